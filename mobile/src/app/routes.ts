@@ -1,0 +1,14 @@
+// One route per page type; params carry only what a page needs.
+export type RootStackParamList = {
+  Start: undefined;
+  SignIn: undefined;
+  Offline: undefined;
+  AuthGate: undefined;
+  GenderQuestion: undefined;
+  BirthDateTime: undefined;
+  BirthPlace: undefined;
+  Chart: undefined;
+  Profile: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
