@@ -1,0 +1,4 @@
+export * from './json';
+export * from './readers';
+export * from './encode';
+export * from './dateTime';
