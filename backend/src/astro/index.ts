@@ -1,0 +1,55 @@
+/**
+ * The astrology engine: pure functions from birth data to chart facts and their readings.
+ */
+export { normalizeDegrees, angularDistance, signedDifference } from './angles';
+export {
+  SIGN_NAMES,
+  signIndexOf,
+  signNameOf,
+  signName,
+  signLord,
+  degreeInSign,
+  isOddSign,
+  wholeSignHouse,
+  type SignName,
+  type SignLord,
+} from './zodiac';
+export {
+  NAKSHATRA_NAMES,
+  NAKSHATRA_SPAN,
+  DASHA_LORDS,
+  nakshatraOf,
+  type NakshatraName,
+  type NakshatraPlace,
+  type DashaLord,
+} from './nakshatra';
+export { meanAyanamsa, trueAyanamsa } from './ayanamsa';
+export {
+  PLANET_NAMES,
+  siderealPositionsAt,
+  siderealChartPositionsAt,
+  type PlanetName,
+  type BodyName,
+  type SiderealBody,
+  type SiderealPositions,
+} from './positions';
+export {
+  localToUtc,
+  zoneAt,
+  BirthTimeError,
+  LATEST_BIRTH_YEAR,
+  type CivilTime,
+  type BirthPlace,
+  type ResolvedBirthTime,
+  type OffsetBasis,
+} from './birthTime';
+export {
+  computeChart,
+  chartAt,
+  chartFromPositions,
+  chartBodies,
+  type BirthInput,
+  type BodyFacts,
+  type ChartFacts,
+  type ChartPositions,
+} from './chart';
