@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useAppState, useListen } from '../app/AppState';
+import { ResponsiveLayout } from '../app/ResponsiveLayout';
+import type { RootStackParamList } from '../app/routes';
+import { kPageGrey } from '../app/style';
+import { ChartBuildingView } from '../onboarding/ChartBuildingView';
+import { NarrowChartPage } from './NarrowChartPage';
+import { WideChartPage } from './WideChartPage';
+
+/** The home screen once there is a chart; a waiting view until the chart, reading and user are in. */
+export function ChartScreen() {
+  const { chartState, userState } = useAppState();
+  useListen(chartState, userState);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { width: W, height: H } = useWindowDimensions();
+
+  const ready =
+    chartState.chart != null && chartState.moonReading != null && userState.user != null;
+  const pageProps = {
+    W,
+    H,
+    chartState,
+    userState,
+    onOpenProfile: () => navigation.push('Profile'),
+  };
+  return (
+    <View style={styles.page} testID="chart-screen">
+      <View style={styles.body}>
+        {ready ? (
+          // The layout measures the body, W - 16 wide once inset.
+          <ResponsiveLayout
+            narrow={<NarrowChartPage {...pageProps} />}
+            wide={<WideChartPage {...pageProps} />}
+          />
+        ) : (
+          <ChartBuildingView />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kPageGrey },
+  body: { flex: 1, margin: 8 },
+});

@@ -1,0 +1,126 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { kBlue, kBodyText, kGrey, kHeadingText, kPageGrey } from '../app/style';
+import type { MoonSignPrediction } from '../model/moonSign';
+import { OutlinedActionButton } from '../onboarding/buttons';
+import { TypingText } from '../onboarding/TypingText';
+import { platform } from '../platform/platform';
+import { BottomSheet } from './BottomSheet';
+import { cut, kRaisedCard } from './cardStyle';
+import { signPicture } from './signPictures';
+
+export const kEmotionsLimit = 120;
+const kAnimatedLogo = require('../../assets/new-logo-2.gif');
+
+/** The card's teaser: the emotions text up to 120 characters, "...." marking a cut. */
+export function emotionsTeaser(emotions: string | null | undefined): string {
+  const text = emotions ?? '';
+  const cutText = cut(text, kEmotionsLimit);
+  return cutText === text ? text : `${cutText}....`;
+}
+
+/** The reading in its fixed order; a part the reading lacks is left out, not shown as "null". */
+export function joinedReading(reading: MoonSignPrediction): string {
+  return [
+    reading.health,
+    reading.emotions,
+    reading.personal_life,
+    reading.luck,
+    reading.travel,
+    reading.profession,
+  ]
+    .filter((part): part is string => part != null)
+    .join(' \n\n ');
+}
+
+export interface ReadingSheetProps {
+  reading: MoonSignPrediction | null;
+  onClose: () => void;
+}
+
+export function ReadingSheet({ reading, onClose }: ReadingSheetProps) {
+  return (
+    <BottomSheet
+      visible={reading !== null}
+      onClose={onClose}
+      backgroundColor={kPageGrey}
+      testID="reading-sheet"
+    >
+      {reading ? (
+        <View style={styles.sheetColumn}>
+          <Image source={kAnimatedLogo} style={styles.logo} contentFit="contain" />
+          <Text style={kHeadingText}>{reading.birth_moon_nakshatra}</Text>
+          <View style={{ height: 20 }} />
+          <TypingText text={joinedReading(reading)} style={kBodyText} fontSize={20} />
+          <View style={{ height: 20 }} />
+          <OutlinedActionButton label="Close" onPressed={onClose} />
+        </View>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+export interface DailyReadingCardProps {
+  reading: MoonSignPrediction;
+}
+
+/** Today's reading for the moon sign; a tap opens the whole reading. */
+export function DailyReadingCard({ reading }: DailyReadingCardProps) {
+  const [open, setOpen] = useState<MoonSignPrediction | null>(null);
+  platform().debugLog.log(`Inside Horoscope widget build : ${reading.luck}`);
+  const picture = signPicture(reading.birth_moon_sign);
+  return (
+    <View>
+      <Pressable
+        onPress={() => setOpen(reading)}
+        accessibilityRole="button"
+        style={styles.card}
+        testID="daily-reading-card"
+      >
+        <View style={styles.signColumn}>
+          <View style={{ height: 16 }} />
+          {picture !== null ? (
+            <Image
+              source={picture}
+              style={styles.signPicture}
+              contentFit="contain"
+              tintColor={kGrey}
+              testID="sign-picture"
+            />
+          ) : (
+            <View style={styles.signPicture} />
+          )}
+          <Text style={kHeadingText}>{reading.birth_moon_sign}</Text>
+        </View>
+        <View style={{ width: 10 }} />
+        <View style={styles.divider} />
+        <View style={{ width: 10 }} />
+        <Text style={[kBodyText, styles.teaser]} testID="reading-teaser">
+          <Text style={[kHeadingText, { color: kGrey }]}>{'Your day today \n'}</Text>
+          <Text style={kBodyText}>{emotionsTeaser(reading.emotions)}</Text>
+          <Text style={[kBodyText, { fontWeight: '600', color: kBlue }]}>Read more</Text>
+        </Text>
+      </Pressable>
+      <View style={{ height: 8 }} />
+      <ReadingSheet reading={open} onClose={() => setOpen(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...kRaisedCard,
+    backgroundColor: kPageGrey,
+    margin: 8,
+    padding: 8,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+  },
+  signColumn: { alignItems: 'center', justifyContent: 'space-between', paddingBottom: 8 },
+  signPicture: { height: 80, width: 80 },
+  divider: { width: 1, backgroundColor: '#9E9E9E' },
+  teaser: { flex: 1, textAlign: 'left' },
+  logo: { height: 40, width: 40 },
+  sheetColumn: { alignItems: 'flex-start' },
+});

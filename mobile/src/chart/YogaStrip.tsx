@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { kBodyText, kGrey, kHeadingText, kPageGrey } from '../app/style';
+import type { Yoga } from '../model/yoga';
+import { OutlinedActionButton } from '../onboarding/buttons';
+import { TypingText } from '../onboarding/TypingText';
+import { BottomSheet } from './BottomSheet';
+import { cut, kRaisedCard } from './cardStyle';
+
+export const kYogaCardHeight = 200;
+export const kYogaCardTextLimit = 100;
+
+export interface YogaCardProps {
+  yoga: Yoga;
+  /** The screen's width; the card is 0.6 of it. */
+  screenWidth: number;
+  onPress: () => void;
+}
+
+export function YogaCard({ yoga, screenWidth, onPress }: YogaCardProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.card, { width: 0.6 * screenWidth }]}
+      testID="yoga-card"
+    >
+      <Text style={kBodyText}>
+        <Text style={[kHeadingText, { color: kGrey }]}>{`${yoga.name} \n\n`}</Text>
+        <Text style={kBodyText}>{cut(yoga.occurenceText, kYogaCardTextLimit)}</Text>
+      </Text>
+      <View style={{ height: 8 }} />
+    </Pressable>
+  );
+}
+
+export interface YogaSheetProps {
+  yoga: Yoga | null;
+  onClose: () => void;
+}
+
+/** The whole condition and the effect typed out. */
+export function YogaSheet({ yoga, onClose }: YogaSheetProps) {
+  return (
+    <BottomSheet visible={yoga !== null} onClose={onClose} testID="yoga-sheet">
+      {yoga ? (
+        <View style={styles.sheetColumn}>
+          <Text style={kHeadingText}>{yoga.name}</Text>
+          <View style={{ height: 20 }} />
+          <Text style={kBodyText}>{yoga.occurenceText}</Text>
+          <View style={{ height: 20 }} />
+          <TypingText text={yoga.effectText} style={kBodyText} fontSize={16} />
+          <View style={{ height: 20 }} />
+          <OutlinedActionButton label="Close" onPressed={onClose} />
+        </View>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+export interface YogaStripProps {
+  yogas: readonly Yoga[];
+  screenWidth: number;
+  testID?: string;
+}
+
+/** One card per yoga in list order, built as the row scrolls. */
+export function YogaStrip({ yogas, screenWidth, testID = 'yoga-strip' }: YogaStripProps) {
+  const [open, setOpen] = useState<Yoga | null>(null);
+  return (
+    <View style={styles.strip} testID={testID}>
+      <FlatList
+        horizontal
+        data={yogas as Yoga[]}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => (
+          <YogaCard yoga={item} screenWidth={screenWidth} onPress={() => setOpen(item)} />
+        )}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={3}
+        windowSize={5}
+      />
+      <YogaSheet yoga={open} onClose={() => setOpen(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: kYogaCardHeight },
+  card: {
+    ...kRaisedCard,
+    height: kYogaCardHeight - 8,
+    margin: 4,
+    padding: 12,
+    backgroundColor: kPageGrey,
+    overflow: 'hidden',
+  },
+  sheetColumn: { alignItems: 'flex-start' },
+});
