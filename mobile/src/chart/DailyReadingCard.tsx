@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { kBlue, kBodyText, kGrey, kHeadingText, kPageGrey } from '../app/style';
 import type { MoonSignPrediction } from '../model/moonSign';
 import { OutlinedActionButton } from '../onboarding/buttons';
+import { kAnimatedLogo } from '../onboarding/logo';
 import { TypingText } from '../onboarding/TypingText';
 import { platform } from '../platform/platform';
 import { BottomSheet } from './BottomSheet';
@@ -11,7 +12,6 @@ import { cut, kRaisedCard } from './cardStyle';
 import { signPicture } from './signPictures';
 
 export const kEmotionsLimit = 120;
-const kAnimatedLogo = require('../../assets/new-logo-2.gif');
 
 /** The card's teaser: the emotions text up to 120 characters, "...." marking a cut. */
 export function emotionsTeaser(emotions: string | null | undefined): string {

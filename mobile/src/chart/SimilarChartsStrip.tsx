@@ -12,6 +12,7 @@ import { shortDate } from './periodRows';
 
 const kOnPhoto = 'rgba(255,255,255,0.702)'; // 0xB3FFFFFF
 export const kBirthplaceLimit = 20;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const kLogo = require('../../assets/logo.png');
 
 export interface IconTextRowProps {

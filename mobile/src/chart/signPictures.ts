@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves assets by require */
 // Bundled sign pictures, looked up by the sign's name in lower case.
 const kSignPictures: Readonly<Record<string, number>> = {
   aries: require('../../assets/signs/aries.svg'),
