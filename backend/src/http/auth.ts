@@ -1,0 +1,19 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { TokenService } from '../accounts/tokens.js';
+import { userExists } from '../accounts/users.js';
+import type { Db } from '../db/db.js';
+import { sendError } from './json.js';
+
+/** The preHandler behind `app.authenticate`: a valid access token of a user who still exists. */
+export function makeAuthenticate(db: Db, tokens: TokenService) {
+  return async function authenticate(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const header = request.headers.authorization;
+    const match = header ? /^Bearer +(\S+)\s*$/i.exec(header) : null;
+    const userId = match ? await tokens.verify(match[1]!, 'access') : null;
+    if (userId === null || !(await userExists(db, userId))) {
+      await sendError(reply, 401, 'Authentication required');
+      return reply;
+    }
+    request.userId = userId;
+  };
+}

@@ -1,0 +1,90 @@
+import { Ajv, type ValidateFunction } from 'ajv';
+import type { FastifyInstance, FastifySchema } from 'fastify';
+import { parseJson, toPlain } from '@orbelle/wire';
+import { HttpError, isReaderError, sendError } from './json.js';
+
+export const BODY_LIMIT = 64 * 1024;
+
+// Bodies keep lossless numbers, so the schema sees a plain copy: kinds are checked
+// without coercion ("27" is not a number) and nothing is removed or defaulted.
+const bodyAjv = new Ajv({
+  allErrors: false,
+  coerceTypes: false,
+  useDefaults: false,
+  strict: false,
+});
+// Query strings and path parameters are text on the wire; numbers there may be coerced.
+const textAjv = new Ajv({ coerceTypes: true, useDefaults: true, strict: false });
+
+/**
+ * JSON bodies parsed losslessly, every schema enforced, and every failure answered as
+ * `{ "error": ... }` JSON with a 4xx status for bad input.
+ */
+export function installJsonHandling(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (_request, body, done) => {
+      const text = String(body);
+      // The app sends its JSON content type on GET and DELETE too, sometimes with an empty body.
+      if (text.trim() === '') return done(null, undefined);
+      try {
+        done(null, parseJson(text));
+      } catch {
+        done(new HttpError(400, 'Malformed JSON body'), undefined);
+      }
+    },
+  );
+
+  app.setValidatorCompiler(({ schema, httpPart }) => {
+    if (httpPart === 'body') {
+      const check: ValidateFunction = bodyAjv.compile(schema);
+      return (data: unknown) =>
+        check(toPlain(data)) ? { value: data } : { error: validationError(check) };
+    }
+    const check = textAjv.compile(schema);
+    return (data: unknown) => (check(data) ? { value: data } : { error: validationError(check) });
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    const status = statusOf(error);
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return sendError(reply, 500, 'Internal error');
+    }
+    return sendError(reply, status, messageOf(error, status));
+  });
+}
+
+/** A route's schema whose body must be a JSON object (a common start for route schemas). */
+export function objectBody(
+  properties: Record<string, unknown>,
+  required: string[] = Object.keys(properties),
+): FastifySchema['body'] {
+  return { type: 'object', properties, required };
+}
+
+function validationError(check: ValidateFunction): Error {
+  const first = check.errors?.[0];
+  const where = first?.instancePath ? first.instancePath.slice(1).replaceAll('/', '.') : 'body';
+  const error = new HttpError(400, `${where} ${first?.message ?? 'is invalid'}`);
+  return error;
+}
+
+function statusOf(error: unknown): number {
+  if (isReaderError(error)) return 400;
+  const e = error as { statusCode?: unknown; validation?: unknown };
+  if (e.validation) return 400;
+  const status = typeof e.statusCode === 'number' ? e.statusCode : 500;
+  return status >= 400 && status <= 599 ? status : 500;
+}
+
+function messageOf(error: unknown, status: number): string {
+  const code = (error as { code?: string }).code;
+  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') return 'Request body is larger than 64 KiB';
+  if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
+    return 'Unsupported content type: send application/json';
+  if (status === 429) return 'Too many requests, try again later';
+  return error instanceof Error && error.message ? error.message : 'Bad request';
+}

@@ -1,0 +1,16 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { healthRoutes } from './health.js';
+import { personRoutes } from './persons.js';
+import { photoRoutes } from './photos.js';
+import { userRoutes } from './users.js';
+
+/**
+ * Every route plugin of the API, registered in this order. Each reaches the shared pieces
+ * through decorations: `app.db`, `app.config`, `app.authenticate`, `app.publicRateLimit`.
+ */
+export const routePlugins: FastifyPluginAsync[] = [
+  healthRoutes,
+  userRoutes,
+  personRoutes,
+  photoRoutes,
+];

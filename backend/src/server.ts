@@ -1,0 +1,130 @@
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { loadOrCreateKeyPair } from './accounts/keys.js';
+import { TokenService } from './accounts/tokens.js';
+import { devIssuer, type Config } from './config.js';
+import { openDb } from './db/open.js';
+import type { Db } from './db/db.js';
+import { DevSigninProvider } from './identity/devProvider.js';
+import { IdTokenVerifier, type FetchJson } from './identity/idToken.js';
+import { isLoopbackHost, originOf } from './identity/redirects.js';
+import { makeAuthenticate } from './http/auth.js';
+import { BODY_LIMIT, installJsonHandling } from './http/bodies.js';
+import { devSigninRoutes } from './http/devSignin.js';
+import { loggerOptions } from './http/logging.js';
+import { routePlugins } from './http/routes.js';
+import { webRoutes } from './http/web.js';
+import type { PhotoFallback } from './photos/photos.js';
+import './http/decorations.js';
+
+export interface ServerOptions {
+  /** Where log lines go (default: standard output). */
+  logStream?: NodeJS.WritableStream;
+  /** An already open database (its tables are brought up to date by the caller). */
+  db?: Db;
+  /** How ID-token issuers' discovery documents are fetched. */
+  fetchJson?: FetchJson;
+}
+
+// Public routes that anyone can call: limited per client address.
+const RATE_LIMITED = [
+  /^\/users\/register\/?$/,
+  /^\/proxy\/timezone\/?$/,
+  /^\/predict\/knn\/?$/,
+  /^\/dev-signin\//,
+];
+
+/**
+ * Builds the whole service on the configured database: opens it (PGlite or PostgreSQL),
+ * applies migrations, loads or makes the signing keys and registers every route.
+ * The caller listens (`app.listen`) and closes (`app.close`, which also closes the database).
+ */
+export async function createServer(
+  config: Config,
+  options: ServerOptions = {},
+): Promise<FastifyInstance> {
+  const db = options.db ?? (await openDb(config));
+  try {
+    return await build(config, db, options);
+  } catch (error) {
+    if (!options.db) await db.close().catch(() => {});
+    throw error;
+  }
+}
+
+async function build(config: Config, db: Db, options: ServerOptions): Promise<FastifyInstance> {
+  const accessKey = await loadOrCreateKeyPair(db, 'access-token', 'ES256');
+  const tokens = new TokenService(accessKey, {
+    access: config.accessTokenTtl,
+    refresh: config.refreshTokenTtl,
+  });
+  const idTokens = new IdTokenVerifier(
+    config.signinIssuers,
+    config.signinAudiences,
+    options.fetchJson,
+  );
+  let devProvider: DevSigninProvider | null = null;
+  if (config.devSignin) {
+    const devKey = await loadOrCreateKeyPair(db, 'dev-signin', 'RS256');
+    devProvider = new DevSigninProvider(db, devKey, devIssuer(config.publicUrl));
+    idTokens.useLocalKeys(devProvider.issuer, devProvider.jwks());
+  }
+
+  const app = Fastify({
+    logger: loggerOptions(config.logLevel, options.logStream),
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true },
+    forceCloseConnections: 'idle',
+  });
+
+  let photoFallback: PhotoFallback = () => null;
+  app.decorate('db', db);
+  app.decorate('config', config);
+  app.decorate('tokens', tokens);
+  app.decorate('idTokens', idTokens);
+  app.decorate('authenticate', makeAuthenticate(db, tokens));
+  const publicRateLimit = { max: config.rateLimitPerMinute, timeWindow: 60_000 };
+  app.decorate('publicRateLimit', publicRateLimit);
+  app.decorate('photoFallback', (name: string) => photoFallback(name));
+  app.decorate('setPhotoFallback', (fallback: PhotoFallback) => {
+    photoFallback = fallback;
+  });
+  app.decorateRequest('userId', 0);
+
+  // Runs before the rate limiter's own hook, so a public route is limited even when its
+  // plugin did not ask for it.
+  app.addHook('onRoute', (route) => {
+    if (route.config?.rateLimit === undefined && RATE_LIMITED.some((p) => p.test(route.url))) {
+      route.config = { ...route.config, rateLimit: publicRateLimit };
+    }
+  });
+  await app.register(rateLimit, { global: false });
+
+  const ownOrigin = originOf(config.publicUrl);
+  await app.register(cors, {
+    origin: (origin, callback) => {
+      if (!origin) return callback(null, true);
+      const url = originOf(origin);
+      const allowed =
+        url !== null &&
+        (url === ownOrigin ||
+          config.corsOrigins.includes(url) ||
+          isLoopbackHost(new URL(url).hostname));
+      callback(null, allowed);
+    },
+    methods: ['GET', 'POST', 'DELETE'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    maxAge: 600,
+  });
+
+  installJsonHandling(app);
+  app.addHook('onClose', async () => {
+    if (!options.db) await db.close();
+  });
+
+  for (const plugin of routePlugins) await app.register(plugin);
+  if (devProvider) await app.register(devSigninRoutes(devProvider));
+  await webRoutes(app, config.webDir);
+  return app;
+}
