@@ -53,3 +53,24 @@ export {
   type ChartFacts,
   type ChartPositions,
 } from './chart';
+export {
+  dignitiesOf,
+  exaltationSign,
+  debilitationSign,
+  ownSigns,
+  type Dignities,
+  type DignityNote,
+} from './dignity';
+export { isCombust, combustionOrb, avasthaOf, AVASTHAS, type Avastha } from './strength';
+export { planetReports, type PlanetReport, type DignityFlag } from './planetReport';
+export { vimshottariDasha, DASHA_YEARS, type Mahadasha, type Period } from './dasha';
+export {
+  evaluateYogas,
+  YOGA_RULES,
+  AUSPICIOUS_RULES,
+  INAUSPICIOUS_RULES,
+  type YogaReport,
+  type YogaFinding,
+  type YogaRule,
+  type YogaKind,
+} from './yogas';

@@ -1,0 +1,110 @@
+/**
+ * Small questions the yoga rules ask of a chart, and the phrases their conditions use.
+ */
+import type { ChartFacts } from '../chart';
+import type { PlanetName } from '../positions';
+import { ordinal, signLord, signName, type SignLord } from '../zodiac';
+
+export const KENDRAS = [1, 4, 7, 10] as const;
+export const TRIKONAS = [1, 5, 9] as const;
+export const DUSTHANAS = [6, 8, 12] as const;
+export const UPACHAYAS = [3, 6, 10, 11] as const;
+
+/** Natural benefics used by the rules (the Moon's strength varies with its phase, so it is left out). */
+export const BENEFICS = ['Mercury', 'Venus', 'Jupiter'] as const satisfies readonly PlanetName[];
+export const MALEFICS = [
+  'Sun',
+  'Mars',
+  'Saturn',
+  'Rahu',
+  'Ketu',
+] as const satisfies readonly PlanetName[];
+/** The five star-planets: neither luminary nor node. */
+export const STAR_PLANETS = [
+  'Mars',
+  'Mercury',
+  'Jupiter',
+  'Venus',
+  'Saturn',
+] as const satisfies readonly PlanetName[];
+export const SEVEN_PLANETS = [
+  'Sun',
+  'Moon',
+  'Mars',
+  'Mercury',
+  'Jupiter',
+  'Venus',
+  'Saturn',
+] as const satisfies readonly PlanetName[];
+
+export function signOf(chart: ChartFacts, p: PlanetName): number {
+  return chart.planets[p].signIndex;
+}
+
+export function houseOf(chart: ChartFacts, p: PlanetName): number {
+  return chart.planets[p].house;
+}
+
+/** Place of sign `s` counted from sign `from` (the same sign is the 1st). */
+export function placeFrom(s: number, from: number): number {
+  return ((((s - from) % 12) + 12) % 12) + 1;
+}
+
+/** Place of planet `p` counted from planet `from`'s sign. */
+export function placeFromPlanet(chart: ChartFacts, p: PlanetName, from: PlanetName): number {
+  return placeFrom(signOf(chart, p), signOf(chart, from));
+}
+
+/** Sign index of the given house (whole signs from the ascendant). */
+export function houseSign(chart: ChartFacts, house: number): number {
+  return (chart.ascendant.signIndex + house - 1) % 12;
+}
+
+export function lordOfHouse(chart: ChartFacts, house: number): SignLord {
+  return signLord(houseSign(chart, house));
+}
+
+export function together(chart: ChartFacts, a: PlanetName, b: PlanetName): boolean {
+  return signOf(chart, a) === signOf(chart, b);
+}
+
+export function planetsInSign(
+  chart: ChartFacts,
+  sign: number,
+  among: readonly PlanetName[],
+): PlanetName[] {
+  return among.filter((p) => signOf(chart, p) === sign);
+}
+
+export function isOneOf(n: number, set: readonly number[]): boolean {
+  return set.includes(n);
+}
+
+/** "the Sun", "the Moon", "Mars" ... as a sentence names a body. */
+export function label(p: PlanetName): string {
+  return p === 'Sun' || p === 'Moon' ? `the ${p}` : p;
+}
+
+export function capitalized(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** "Jupiter in Cancer, the 4th house". */
+export function at(chart: ChartFacts, p: PlanetName): string {
+  return `${label(p)} in ${signName(signOf(chart, p))}, the ${ordinal(houseOf(chart, p))} house`;
+}
+
+/** "the Moon in Libra". */
+export function inSign(chart: ChartFacts, p: PlanetName): string {
+  return `${label(p)} in ${signName(signOf(chart, p))}`;
+}
+
+/** "Mars, Jupiter and Venus". */
+export function listText(items: readonly string[]): string {
+  if (items.length <= 1) return items.join('');
+  return `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
+}
+
+export function houseText(chart: ChartFacts, house: number): string {
+  return `the ${ordinal(house)} house (${signName(houseSign(chart, house))})`;
+}
