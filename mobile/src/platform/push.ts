@@ -1,6 +1,14 @@
 import { AppState } from 'react-native';
-import * as Notifications from 'expo-notifications';
 import * as Crypto from 'expo-crypto';
+
+type NotificationsModule = typeof import('expo-notifications');
+
+// Loaded on first use: importing it has side effects (token listeners, warnings in Expo Go) that
+// tests and the sign-in popup page have no use for.
+function notifications(): NotificationsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications') as NotificationsModule;
+}
 
 /** What the app asks the user to allow; the flags not listed by a platform are ignored there. */
 export interface PushPermissionOptions {
@@ -54,6 +62,7 @@ export class LocalPush implements PushAdapter {
   private receivedSubscription: { remove(): void } | null = null;
 
   async requestPermission(options: PushPermissionOptions): Promise<PushPermissionAnswer> {
+    const Notifications = notifications();
     const status = await Notifications.requestPermissionsAsync({
       ios: {
         allowAlert: options.alert,
@@ -74,13 +83,15 @@ export class LocalPush implements PushAdapter {
     this.handler = handler;
     if (this.receivedSubscription) return;
     try {
-      this.receivedSubscription = Notifications.addNotificationReceivedListener((notification) => {
-        if (AppState.currentState === 'active' || !this.handler) return;
-        const content = notification.request.content;
-        const data: Record<string, string> = {};
-        for (const [key, value] of Object.entries(content.data ?? {})) data[key] = String(value);
-        void this.handler({ messageId: notification.request.identifier, data });
-      });
+      this.receivedSubscription = notifications().addNotificationReceivedListener(
+        (notification) => {
+          if (AppState.currentState === 'active' || !this.handler) return;
+          const content = notification.request.content;
+          const data: Record<string, string> = {};
+          for (const [key, value] of Object.entries(content.data ?? {})) data[key] = String(value);
+          void this.handler({ messageId: notification.request.identifier, data });
+        },
+      );
     } catch {
       // Platforms without notification events simply never deliver a background message.
       this.receivedSubscription = null;
