@@ -2,6 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { healthRoutes } from './health.js';
 import { personRoutes } from './persons.js';
 import { photoRoutes } from './photos.js';
+import { readingRoutes } from './readings.js';
+import { similarRoutes } from './similar.js';
 import { userRoutes } from './users.js';
 
 /**
@@ -13,4 +15,6 @@ export const routePlugins: FastifyPluginAsync[] = [
   userRoutes,
   personRoutes,
   photoRoutes,
+  readingRoutes,
+  similarRoutes,
 ];

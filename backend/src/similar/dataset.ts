@@ -21,9 +21,10 @@
  * ]
  * ```
  *
- * - `name`: the person's display name; non-empty, no leading/trailing or doubled spaces, and none of
- *   the characters / \ _ ? # % (the photo address is the name with spaces turned into "_", so a name
- *   must survive that round trip). Unique across the file, compared without regard to case.
+ * - `name`: the person's display name: letters (any script, accents welcome), digits, single spaces and
+ *   the punctuation . , ' ( ) -, starting with a letter or digit, at most 150 characters, no "_". The
+ *   photo address is the name with spaces turned into "_", so a name must survive that round trip.
+ *   Unique across the file, compared without regard to case.
  * - `gender`: "male" or "female".
  * - `birth.date`: the civil date at the birth place, "YYYY-MM-DD" (Gregorian, a real calendar day,
  *   year 1000-2100).
@@ -45,6 +46,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { IANAZone } from 'luxon';
+import { isPhotoName } from '../photos/photos.js';
 
 export type Gender = 'male' | 'female';
 
@@ -95,7 +97,6 @@ export function photoStem(name: string): string {
 const PERSON_KEYS = ['name', 'gender', 'birth', 'place', 'categories', 'bio'];
 const BIRTH_KEYS = ['date', 'time', 'time_source'];
 const PLACE_KEYS = ['name', 'country', 'lat', 'lon', 'zone'];
-const NAME_FORBIDDEN = /[/\\_?#%]/;
 
 type Obj = Record<string, unknown>;
 
@@ -165,7 +166,12 @@ function readEntry(entry: unknown, index: number, c: Checker): FamousPerson | nu
   if (name !== null) {
     if (name !== name.trim() || name.includes('  '))
       c.fail(`${path}.name`, 'leading, trailing or doubled spaces');
-    if (NAME_FORBIDDEN.test(name)) c.fail(`${path}.name`, 'must not contain / \\ _ ? # %');
+    if (name.includes('_') || !isPhotoName(photoStem(name))) {
+      c.fail(
+        `${path}.name`,
+        'only letters, digits, single spaces and . , \' ( ) - may appear (no "_")',
+      );
+    }
   }
 
   const gender = entry.gender;

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { chartDistance, circularDifference, nearest } from './distance';
+
+describe('circularDifference', () => {
+  it.each([
+    [10, 20, 10],
+    [350, 10, 20],
+    [10, 350, 20],
+    [0, 180, 180],
+    [359.5, 0.5, 1],
+    [720, 0, 0],
+  ])('between %d and %d is %d', (a, b, d) => {
+    expect(circularDifference(a, b)).toBeCloseTo(d, 9);
+  });
+});
+
+describe('chartDistance', () => {
+  it('averages over the shared bodies by weight, ignoring bodies only one side has', () => {
+    // Ascendant weight 3, Sun 1.5: (3*10 + 1.5*40) / 4.5 = 20.
+    expect(
+      chartDistance({ Ascendant: 100, Sun: 0 }, { Ascendant: 110, Sun: 320, Moon: 5 }),
+    ).toBeCloseTo(20, 9);
+    // Without the Ascendant on one side only the Sun counts.
+    expect(chartDistance({ Ascendant: 100, Sun: 0 }, { Sun: 320 })).toBeCloseTo(40, 9);
+  });
+
+  it('is infinite when the charts share no body', () => {
+    expect(chartDistance({ Ascendant: 1 }, { Sun: 1 })).toBe(Infinity);
+  });
+
+  it('weighs the Moon above Mars', () => {
+    const query = { Moon: 0, Mars: 0 };
+    expect(chartDistance(query, { Moon: 10, Mars: 0 })).toBeGreaterThan(
+      chartDistance(query, { Moon: 0, Mars: 10 }),
+    );
+  });
+});
+
+describe('nearest', () => {
+  const items = [
+    { id: 'a', degrees: { Sun: 50 } },
+    { id: 'b', degrees: { Sun: 10 } },
+    { id: 'c', degrees: { Sun: 355 } },
+    { id: 'd', degrees: { Sun: 5 } },
+    { id: 'e', degrees: { Moon: 0 } },
+    { id: 'f', degrees: { Sun: 15 } },
+  ];
+
+  it('gives the k nearest, nearest first, across the 0/360 seam, equal distances in item order', () => {
+    const found = nearest(items, { Sun: 0 }, 4);
+    expect(found.map((n) => n.item.id)).toEqual(['c', 'd', 'b', 'f']);
+    expect(found.map((n) => n.distance)).toEqual([5, 5, 10, 15]);
+  });
+
+  it('puts items without a shared body last and copes with k beyond the list', () => {
+    const found = nearest(items, { Sun: 0 }, 10);
+    expect(found).toHaveLength(items.length);
+    expect(found.at(-1)!.item.id).toBe('e');
+    expect(nearest(items, { Sun: 0 }, 0)).toEqual([]);
+  });
+});
