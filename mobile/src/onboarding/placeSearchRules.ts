@@ -1,0 +1,29 @@
+export const kSuggestionRowHeight = 60;
+export const kMaxVisibleSuggestions = 3;
+export const kAddressShownChars = 40;
+export const kMinSearchLength = 6;
+
+function charCount(text: string): number {
+  return Array.from(text).length;
+}
+
+/**
+ * Whether a change of the field's text to `text` starts a search: at 6 characters and every
+ * second one after (6, 8, 10...), so typing sends a request every other key and a pasted text
+ * of odd length sends none.
+ */
+export function shouldSearch(text: string): boolean {
+  const n = charCount(text);
+  return n >= kMinSearchLength && n % 2 === 0;
+}
+
+/** The address as a suggestion row shows it: its first 40 characters, without an ellipsis. */
+export function shownAddress(address: string): string {
+  const chars = Array.from(address);
+  return chars.length > kAddressShownChars ? chars.slice(0, kAddressShownChars).join('') : address;
+}
+
+/** Height of the open suggestion list: three rows at most, scrolling past that. */
+export function suggestionListHeight(count: number): number {
+  return kSuggestionRowHeight * Math.min(count, kMaxVisibleSuggestions);
+}
