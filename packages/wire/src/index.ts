@@ -2,3 +2,4 @@ export * from './json';
 export * from './readers';
 export * from './encode';
 export * from './dateTime';
+export * from './text';

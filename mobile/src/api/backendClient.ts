@@ -1,0 +1,168 @@
+import { decodeAscii, decodeLatin1, decodeUtf8, encodeUtf8, parseJson } from '@orbelle/wire';
+import { appConfig } from '../app/config';
+import { getDeviceStore } from '../model/deviceStore';
+import type { Http, HttpMethod, HttpResponse } from '../platform/http';
+import { platform } from '../platform/platform';
+
+export type HeaderSet = Readonly<Record<string, string>>;
+export type { HttpResponse };
+
+/** Plain JSON: the header set of the public calls. */
+export const plainJsonHeaders: HeaderSet = Object.freeze({ 'Content-Type': 'application/json' });
+
+/** Authenticated JSON: one space after "Bearer". */
+export function authJsonHeaders(token: string): HeaderSet {
+  return { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+}
+
+/**
+ * How an answer body becomes text: by the charset the answer declares (ISO-8859-1 when it names
+ * none or one we do not know), or always as UTF-8.
+ */
+export type BodyDecoding = 'declared' | 'utf8';
+
+const kUtf8Names = new Set(['utf-8', 'csutf8']);
+const kAsciiNames = new Set([
+  'us-ascii',
+  'ascii',
+  'us',
+  'iso-ir-6',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso_646.irv:1991',
+  'iso646-us',
+  'ibm367',
+  'cp367',
+  'csascii',
+]);
+const kLatin1Names = new Set([
+  'iso-8859-1',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'ibm819',
+  'cp819',
+  'csisolatin1',
+]);
+
+function headerValue(headers: Readonly<Record<string, string>>, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() === wanted) return value;
+  }
+  return undefined;
+}
+
+/** The charset parameter of a Content-Type value, lower-cased and unquoted, or null. */
+export function charsetOf(contentType: string | undefined): string | null {
+  if (!contentType) return null;
+  for (const param of contentType.split(';').slice(1)) {
+    const eq = param.indexOf('=');
+    if (eq < 0) continue;
+    if (param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    return param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
+  }
+  return null;
+}
+
+/** The body as text. Malformed bytes for the chosen charset make this throw. */
+export function decodeBody(response: HttpResponse, decoding: BodyDecoding): string {
+  if (decoding === 'utf8') return decodeUtf8(response.body);
+  const charset = charsetOf(headerValue(response.headers, 'content-type'));
+  if (charset !== null && kUtf8Names.has(charset)) return decodeUtf8(response.body);
+  if (charset !== null && kAsciiNames.has(charset)) return decodeAscii(response.body);
+  if (charset !== null && kLatin1Names.has(charset)) return decodeLatin1(response.body);
+  // No charset, or one without a decoder here: ISO-8859-1, which accepts every byte.
+  return decodeLatin1(response.body);
+}
+
+/** The body parsed as JSON with lossless numbers, for the records' `fromJson`. */
+export function decodeJsonBody(
+  response: HttpResponse,
+  decoding: BodyDecoding = 'declared',
+): unknown {
+  return parseJson(decodeBody(response, decoding));
+}
+
+/** Adds "; charset=utf-8" to a Content-Type that names no charset, since bodies go as UTF-8. */
+function withUtf8Charset(headers: HeaderSet): Record<string, string> {
+  const out: Record<string, string> = { ...headers };
+  let found = false;
+  for (const [name, value] of Object.entries(out)) {
+    if (name.toLowerCase() !== 'content-type') continue;
+    found = true;
+    if (charsetOf(value) === null) out[name] = `${value}; charset=utf-8`;
+  }
+  if (!found) out['Content-Type'] = 'application/json; charset=utf-8';
+  return out;
+}
+
+/**
+ * Every call to our backend. Each call is one request with the whole answer read; the status is
+ * the caller's to judge. The http adapter is looked up per call so an installed fake applies.
+ */
+export class BackendClient {
+  constructor(
+    readonly origin: string = appConfig.backendOrigin,
+    private readonly http: () => Http = () => platform().http,
+  ) {}
+
+  /** The origin, then each "/"-separated segment of the path percent-encoded on its own. */
+  address(path: string): string {
+    const segments = path.split('/').map((segment) => encodeURIComponent(segment));
+    return `${this.origin}/${segments.join('/')}`;
+  }
+
+  private send(
+    method: HttpMethod,
+    path: string,
+    headers: HeaderSet,
+    body?: Uint8Array,
+  ): Promise<HttpResponse> {
+    return this.http().send({ method, url: this.address(path), headers: { ...headers }, body });
+  }
+
+  get(path: string, headers: HeaderSet): Promise<HttpResponse> {
+    return this.send('GET', path, headers);
+  }
+
+  /** `body` is JSON text; it is sent as UTF-8 with the charset named in the content type. */
+  post(path: string, headers: HeaderSet, body: string): Promise<HttpResponse> {
+    return this.send('POST', path, withUtf8Charset(headers), encodeUtf8(body));
+  }
+
+  delete(path: string, headers: HeaderSet): Promise<HttpResponse> {
+    return this.send('DELETE', path, headers);
+  }
+
+  /** The authenticated header set with the token stored right now, or null without one. */
+  async readAuthHeaders(): Promise<HeaderSet | null> {
+    const store = await getDeviceStore();
+    const token = await store.readAccessToken();
+    return token === null ? null : authJsonHeaders(token);
+  }
+
+  /** Authenticated calls: null, and nothing sent, when no access token is stored. */
+  async authGet(path: string): Promise<HttpResponse | null> {
+    const headers = await this.readAuthHeaders();
+    return headers === null ? null : this.get(path, headers);
+  }
+
+  async authPost(path: string, body: string): Promise<HttpResponse | null> {
+    const headers = await this.readAuthHeaders();
+    return headers === null ? null : this.post(path, headers, body);
+  }
+
+  async authDelete(path: string): Promise<HttpResponse | null> {
+    const headers = await this.readAuthHeaders();
+    return headers === null ? null : this.delete(path, headers);
+  }
+}
+
+export const backendClient = new BackendClient();

@@ -1,0 +1,56 @@
+import { encodeJson, expectList, expectObject } from '@orbelle/wire';
+import {
+  backendClient,
+  decodeJsonBody,
+  type BackendClient,
+  type HeaderSet,
+} from '../api/backendClient';
+import { platform } from '../platform/platform';
+import { ChangeNotifier } from './changeNotifier';
+import { Place } from './place';
+
+/** The results of the birth-place search. */
+export class PlaceSearchState extends ChangeNotifier {
+  readonly jsonHeaders: HeaderSet = { 'Content-Type': 'application/json' };
+  places: Place[] = [];
+  private generation = 0;
+
+  constructor(private readonly client: BackendClient = backendClient) {
+    super();
+  }
+
+  /**
+   * Starts a new search: `places` becomes a fresh empty list, and a text longer than three
+   * characters is sent to the place query. Notifies after the places are added and once more at
+   * the end, whatever happened. An answer that arrives after a newer search started is dropped
+   * without a word, so a slow answer can never overwrite the results of the text typed since.
+   */
+  async searchPlaces(text: string): Promise<void> {
+    const generation = ++this.generation;
+    this.places = [];
+    if (text.length <= 3) return;
+    const places = this.places;
+    const { debugLog } = platform();
+    try {
+      const response = await this.client.post(
+        'proxy/timezone',
+        this.jsonHeaders,
+        encodeJson({ place: text }),
+      );
+      if (generation !== this.generation) return;
+      if (response.status === 200 || response.status === 201) {
+        const list = expectList(decodeJsonBody(response, 'utf8'), 'places');
+        list.forEach((item, i) => {
+          places.push(Place.fromJson(expectObject(item, `places[${i}]`), `places[${i}]`));
+        });
+        this.notifyListeners();
+      } else {
+        debugLog.log(`Place search statuscode : ${response.status}`);
+      }
+    } catch (error) {
+      if (generation !== this.generation) return;
+      debugLog.log(`Place search failed : ${error instanceof Error ? error.message : 'error'}`);
+    }
+    this.notifyListeners();
+  }
+}
