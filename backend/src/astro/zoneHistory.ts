@@ -56,7 +56,7 @@ export function firstTransitionMs(zone: string): number | null {
   for (let t = EARLIEST_MS + YEAR_MS; t <= endMs; t += YEAR_MS) {
     if (zoneOffsetSeconds(zone, t) !== initial) {
       let hi = t;
-      while (hi - lo > 1000) {
+      while (hi - lo > 1) {
         const mid = Math.floor((lo + hi) / 2);
         if (zoneOffsetSeconds(zone, mid) === initial) lo = mid;
         else hi = mid;

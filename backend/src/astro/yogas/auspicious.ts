@@ -210,7 +210,8 @@ const neechaBhanga = rule(
       for (const q of cancellers) {
         if (q === p) continue;
         const fromAsc = houseOf(c, q);
-        const fromMoon = placeFromPlanet(c, q, 'Moon');
+        // The Moon always stands in the 1st from itself; for it only the ascendant counts.
+        const fromMoon = q === 'Moon' ? 0 : placeFromPlanet(c, q, 'Moon');
         if (isOneOf(fromAsc, KENDRAS) || isOneOf(fromMoon, KENDRAS)) {
           const where = isOneOf(fromAsc, KENDRAS) ? 'the ascendant' : inSign(c, 'Moon');
           return `${capitalized(label(p))} is debilitated in ${signName(s)}, and ${at(c, q)}, stands in a kendra from ${where}`;
