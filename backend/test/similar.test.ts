@@ -62,7 +62,9 @@ describe('POST /predict/knn', () => {
     const answer = await postJson(server.baseUrl, '/predict/knn', degreesBody(timed.degrees));
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
-    const people = readList({ list: parseJson(await answer.text()) }, 'list').map(readSimilarPerson);
+    const people = readList({ list: parseJson(await answer.text()) }, 'list').map(
+      readSimilarPerson,
+    );
     expect(people).toHaveLength(10);
     expect(people[0]!.name).toBe(timed.person.name);
     expect(people[0]!.rating).toBe(100);
@@ -74,7 +76,9 @@ describe('POST /predict/knn', () => {
   it('writes the person as the app reads it: keys in order, local birth date, place, zone and offset', async () => {
     const timed = charts.find((c) => c.person.birth.time !== null)!;
     const { person } = timed;
-    const text = await (await postJson(server.baseUrl, '/predict/knn', degreesBody(timed.degrees))).text();
+    const text = await (
+      await postJson(server.baseUrl, '/predict/knn', degreesBody(timed.degrees))
+    ).text();
     const first = (parseJson(text) as unknown[])[0] as Record<string, unknown>;
     expect(Object.keys(first)).toEqual([
       'id',
@@ -116,7 +120,9 @@ describe('POST /predict/knn', () => {
     const untimed = charts.filter((c) => c.person.birth.time === null)[42]!;
     // The app always sends an Ascendant; whatever it is, it must not count against this person.
     const body = degreesBody({ ...untimed.degrees, Ascendant: 123.4 });
-    const people = parseJson(await (await postJson(server.baseUrl, '/predict/knn', body)).text()) as unknown[];
+    const people = parseJson(
+      await (await postJson(server.baseUrl, '/predict/knn', body)).text(),
+    ) as unknown[];
     expect(readSimilarPerson(people[0]).name).toBe(untimed.person.name);
   });
 
@@ -140,7 +146,9 @@ describe('GET /static/photos/<Name>.jpg', () => {
   it('answers a generated portrait for every dataset person without a photo file', async () => {
     const names = [charts[0]!.person.name, charts.at(-1)!.person.name];
     for (const name of names) {
-      const answer = await fetch(`${server.baseUrl}/static/photos/${encodeURIComponent(name.replaceAll(' ', '_'))}.jpg`);
+      const answer = await fetch(
+        `${server.baseUrl}/static/photos/${encodeURIComponent(name.replaceAll(' ', '_'))}.jpg`,
+      );
       expect(answer.status).toBe(200);
       expect(answer.headers.get('content-type')).toBe('image/jpeg');
       const image = jpeg.decode(new Uint8Array(await answer.arrayBuffer()), { useTArray: true });
@@ -150,7 +158,10 @@ describe('GET /static/photos/<Name>.jpg', () => {
 
   it('prefers a real photo file, and knows no one outside the dataset', async () => {
     const name = charts[1]!.person.name.replaceAll(' ', '_');
-    const real = jpeg.encode({ data: new Uint8Array(4 * 4 * 4).fill(200), width: 4, height: 4 }, 90).data;
+    const real = jpeg.encode(
+      { data: new Uint8Array(4 * 4 * 4).fill(200), width: 4, height: 4 },
+      90,
+    ).data;
     writeFileSync(join(photosDir, `${name}.jpg`), real);
     const answer = await fetch(`${server.baseUrl}/static/photos/${encodeURIComponent(name)}.jpg`);
     expect(Buffer.from(await answer.arrayBuffer())).toEqual(real);
