@@ -3,6 +3,7 @@ import type { ChartState } from '../model/chartState';
 import { getDeviceStore } from '../model/deviceStore';
 import type { UserState } from '../model/userState';
 import { platform } from '../platform/platform';
+import { PushService } from '../push/pushService';
 
 /** How many times the account deletion is sent in all when the backend keeps answering 401. */
 export const kDeleteAccountTries = 3;
@@ -20,20 +21,13 @@ export async function signOutEverywhere(): Promise<void> {
   await store.removeTokens();
 }
 
-/** The push topic of a chart: its Moon nakshatra without spaces. */
-export function pushTopicOf(nakshatra: string): string {
-  return nakshatra.replace(/ /g, '');
-}
-
 // Leaving the topic is not awaited and its failure changes nothing. Without a chart in memory there
 // is no topic to leave; the sign-out itself must still happen, or the user would be told nothing
 // while staying signed in.
 function leaveChartTopic(chartState: ChartState): void {
   const chart = chartState.chart;
   if (!chart) return;
-  platform()
-    .push.unsubscribeFromTopic(pushTopicOf(chart.nakshatra))
-    .catch(() => {});
+  void PushService.unsubscribeFromNakshatra(chart.nakshatra).catch(() => {});
 }
 
 /**
@@ -118,9 +112,9 @@ export async function editProfile({ chartState }: Holders): Promise<boolean> {
     return false;
   }
   const store = await getDeviceStore();
-  const access = await store.getString('access_token');
-  const refresh = await store.getString('refresh_token');
-  const id = await store.getString('id');
+  const access = store.getString('access_token');
+  const refresh = store.getString('refresh_token');
+  const id = store.getString('id');
   await store.clear();
   if (access == null || refresh == null || id == null) return false;
   await store.saveTokens(access, refresh, id);

@@ -106,7 +106,14 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+  },
   sheet: { width: '100%', overflow: 'hidden' },
   rounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   grip: { alignItems: 'center', justifyContent: 'center', minHeight: 22, paddingVertical: 10 },

@@ -1,4 +1,5 @@
 import Svg, { G, Line, Text as SvgText, TSpan } from 'react-native-svg';
+import { kGrey, kOrange } from '../app/style';
 import { type HouseCell, planetLabel } from './houseCells';
 
 // Text is placed by the top-left corner of its line box, as a text layout would paint it; SVG
@@ -8,9 +9,8 @@ import { type HouseCell, planetLabel } from './houseCells';
 export const kAscentRatio = 0.93;
 export const kLineHeightRatio = 1.17;
 
-export const kLineColor = '#F27E12';
+export const kLineColor = kOrange;
 export const kLineWidth = 5;
-const kGrey = '#888888';
 
 export interface ChartPainterProps {
   cells: readonly HouseCell[];

@@ -1,4 +1,5 @@
 import type { DateTime } from '@orbelle/wire';
+import { kGreen, kGrey, kOrange } from '../app/style';
 
 /** The fields of a planetary period (or of a sub-period) that the timeline reads. */
 export interface PeriodLike {
@@ -55,9 +56,9 @@ export interface PeriodStatus {
   readonly icon: number;
 }
 
-export const kActiveColor = '#008A00';
-export const kEndedColor = '#888888';
-export const kAheadColor = '#F27E12';
+export const kActiveColor = kGreen;
+export const kEndedColor = kGrey;
+export const kAheadColor = kOrange;
 
 export function periodStatus(row: PeriodRow): PeriodStatus {
   if (row.active) return { text: 'Active', color: kActiveColor, icon: 0xe1dc };

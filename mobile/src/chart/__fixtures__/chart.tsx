@@ -1,0 +1,170 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DateTime } from '@orbelle/wire';
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { ProfileScreen } from '../../account/ProfileScreen';
+import { AppStateProvider, createAppHolders, type AppHolders } from '../../app/AppState';
+import type { RootStackParamList, RouteName } from '../../app/routes';
+import { AppUser } from '../../model/appUser';
+import { AstroData } from '../../model/astroData';
+import { KundliData } from '../../model/kundliData';
+import { MoonSignPrediction } from '../../model/moonSign';
+import { Antardasha, PlanetPeriod } from '../../model/planetPeriod';
+import { SimilarPerson } from '../../model/similarPerson';
+import { Yoga } from '../../model/yoga';
+import { fakeIdentityUser } from '../../platform/identity.fake';
+import type { IdentityUser } from '../../platform/identity';
+import { ChartScreen } from '../ChartScreen';
+
+export const at = (text: string) => DateTime.parse(text);
+
+export function yoga(name: string, occurenceText = `${name} forms in this chart.`): Yoga {
+  return new Yoga(name, true, occurenceText, `${name} brings its effect.`);
+}
+
+export function person(name: string, birthplace = 'Porbandar, India'): SimilarPerson {
+  return new SimilarPerson(
+    1,
+    name,
+    'Male',
+    at('1869-10-02T07:11:00'),
+    birthplace,
+    21.64,
+    69.6,
+    '+05:30',
+    'records',
+    'AA',
+    `${name} lived a long life.`,
+    'Politics',
+    5.5,
+  );
+}
+
+export function periods(): PlanetPeriod[] {
+  return [
+    new PlanetPeriod('Mars', at('2003-11-09T00:00:00Z'), at('2010-11-09T00:00:00Z'), []),
+    new PlanetPeriod('Rahu', at('2010-11-09T00:00:00Z'), at('2028-11-09T00:00:00Z'), [
+      new Antardasha('Rahu', at('2010-11-09T00:00:00Z'), at('2013-07-22T00:00:00Z')),
+      new Antardasha('Jupiter', at('2013-07-22T00:00:00Z'), at('2015-12-15T00:00:00Z')),
+    ]),
+    new PlanetPeriod('Jupiter', at('2028-11-09T00:00:00Z'), at('2044-11-09T00:00:00Z'), []),
+  ];
+}
+
+export interface ChartOptions {
+  auspicious?: Yoga[];
+  inauspicious?: Yoga[];
+  planetPeriods?: PlanetPeriod[];
+  planets?: Record<string, string[]>;
+}
+
+export function chart(options: ChartOptions = {}): AstroData {
+  return new AstroData({
+    id: 7,
+    isSelf: true,
+    username: 'Asha Rao',
+    sign: 'Leo',
+    nakshatra: 'Purva Phalguni',
+    planets: options.planets ?? {
+      Aries: [],
+      Taurus: ['Jupiter'],
+      Gemini: [],
+      Cancer: ['Rahu'],
+      Leo: ['Ascendant', 'Moon'],
+      Virgo: ['Sun', 'Mercury'],
+      Libra: ['Venus'],
+      Scorpio: [],
+      Sagittarius: ['Mars'],
+      Capricorn: ['Ketu'],
+      Aquarius: [],
+      Pisces: ['Saturn'],
+    },
+    kundliData: 57,
+    auspiciousYoga: options.auspicious ?? [yoga('Gaja Kesari Yoga')],
+    inAuspicious: options.inauspicious ?? [yoga('Kemadruma Yoga')],
+    birthDetails: new KundliData({
+      day: 7,
+      month: 6,
+      year: 1990,
+      hour: 14,
+      min: 5,
+      location: 'Bengaluru, Karnataka, India',
+      lat: 12.97,
+      lon: 77.59,
+      tzone: 5.5,
+    }),
+    planetPeriods: options.planetPeriods ?? periods(),
+    planetDegrees: { Sun: 141.5 },
+    sex: false,
+  });
+}
+
+export function reading(fields: Partial<ConstructorParameters<typeof MoonSignPrediction>[0]> = {}) {
+  return new MoonSignPrediction({
+    id: 1,
+    birth_moon_sign: 'Leo',
+    birth_moon_nakshatra: 'Purva Phalguni',
+    health: 'Health is steady.',
+    emotions: 'You feel calm today.',
+    profession: 'Work goes well.',
+    luck: 'Luck is with you.',
+    personal_life: 'Friends call.',
+    travel: 'A short trip.',
+    prediction_date: '2024-06-15',
+    ...fields,
+  });
+}
+
+export function appUser(account: Partial<IdentityUser> = {}): AppUser {
+  return new AppUser({ id: 3, name: '', sex: true, account: fakeIdentityUser(account) });
+}
+
+/** Holders with a whole chart, reading and user, as the chart screen needs them. */
+export function readyHolders(
+  options: ChartOptions & { similar?: SimilarPerson[] } = {},
+): AppHolders {
+  const holders = createAppHolders();
+  holders.chartState.chart = chart(options);
+  holders.chartState.moonReading = reading();
+  holders.chartState.similarCharts = options.similar ?? [person('Mohandas Gandhi')];
+  holders.userState.user = appUser();
+  return holders;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Named({ name }: { name: string }) {
+  return <Text testID={`page-${name}`}>{name}</Text>;
+}
+
+/**
+ * The chart screen (or another first page) in a navigator that also holds the profile, and
+ * stand-ins for the pages the profile leads to.
+ */
+export function renderApp(holders: AppHolders, first: RouteName = 'Chart') {
+  const initial: RouteName[] = first === 'Profile' ? ['Chart', 'Profile'] : [first];
+  return render(
+    <AppStateProvider holders={holders}>
+      <NavigationContainer
+        initialState={{ index: initial.length - 1, routes: initial.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Chart" component={ChartScreen} />
+          <Stack.Screen name="Profile" component={ProfileScreen} />
+          <Stack.Screen name="SignIn">{() => <Named name="SignIn" />}</Stack.Screen>
+          <Stack.Screen name="GenderQuestion">{() => <Named name="GenderQuestion" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppStateProvider>,
+  );
+}
+
+/** The lines of an SVG text of the diagram, joined with line breaks. */
+export function svgText(testID: string): string {
+  const spans = [screen.getByTestId(testID).props.children].flat() as ReactElement<{
+    children: string;
+  }>[];
+  return spans.map((span) => span.props.children).join('\n');
+}
