@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
-import App from './src/app/App';
+import { main } from './src/app/main';
 
-registerRootComponent(App);
+main();

@@ -1,0 +1,42 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { kBodyText, kOrange } from '../app/style';
+import { TypingText } from '../onboarding/TypingText';
+import { GoogleSignInButton } from './GoogleSignInButton';
+import { useSignInAction } from './useSignInAction';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const logo = require('../../assets/logo.png');
+
+/** Logo, title and the Google button, spread over the page's height. */
+export function SignInPanel() {
+  const signIn = useSignInAction();
+  return (
+    <View style={styles.panel}>
+      <View style={styles.centred}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Orbelle logo"
+        />
+        <View style={{ height: 50 }} />
+        <Text style={styles.title}>Orbelle</Text>
+        <TypingText text="Start by Signing in." style={kBodyText} fontSize={20} />
+      </View>
+      <View style={{ height: 16 }} />
+      <View style={styles.buttons}>
+        <GoogleSignInButton onPressed={signIn} />
+        <View style={{ height: 24 }} />
+        <View />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  centred: { alignItems: 'center' },
+  logo: { height: 200, width: 200 },
+  title: { fontFamily: 'Roboto', fontSize: 32, fontWeight: '700', color: kOrange },
+  buttons: { justifyContent: 'flex-start', alignItems: 'center' },
+});

@@ -1,0 +1,63 @@
+import { useMemo } from 'react';
+import { Platform } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ProfileScreen } from '../account/ProfileScreen';
+import { SignInScreen } from '../account/SignInScreen';
+import { ChartScreen } from '../chart/ChartScreen';
+import { AppStateProvider, type AppHolders } from './AppState';
+import { AuthGate } from './AuthGate';
+import { OfflineScreen } from './OfflineScreen';
+import {
+  PlaceholderBirthDateTimePage,
+  PlaceholderBirthPlacePage,
+  PlaceholderGenderQuestionPage,
+} from './placeholders';
+import type { RootStackParamList } from './routes';
+import { StartScreen } from './StartScreen';
+import { buildNavigationTheme, buildPaperTheme } from './theme';
+
+/** Shown by the system's task switcher and as the browser tab's title. */
+export const kAppTitle = 'Orbelle';
+export const kSupportedLocales: readonly string[] = ['en-US'];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.documentElement.lang = kSupportedLocales[0]!;
+}
+
+/**
+ * The root of the interface: the shared holders around the themed navigator, whose first page is
+ * StartScreen. Every page type is one route; each page is built when it is pushed.
+ */
+export function RootApp({ holders }: { holders?: AppHolders }) {
+  const paperTheme = useMemo(buildPaperTheme, []);
+  const navigationTheme = useMemo(() => buildNavigationTheme(paperTheme), [paperTheme]);
+  return (
+    <AppStateProvider holders={holders}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => kAppTitle }}
+          >
+            <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Start" component={StartScreen} />
+              <Stack.Screen name="SignIn" component={SignInScreen} />
+              <Stack.Screen name="Offline" component={OfflineScreen} />
+              <Stack.Screen name="AuthGate" component={AuthGate} />
+              <Stack.Screen name="GenderQuestion" component={PlaceholderGenderQuestionPage} />
+              <Stack.Screen name="BirthDateTime" component={PlaceholderBirthDateTimePage} />
+              <Stack.Screen name="BirthPlace" component={PlaceholderBirthPlacePage} />
+              <Stack.Screen name="Chart" component={ChartScreen} />
+              <Stack.Screen name="Profile" component={ProfileScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </AppStateProvider>
+  );
+}
