@@ -21,7 +21,8 @@ const textAjv = new Ajv({ coerceTypes: true, useDefaults: true, strict: false })
  * `{ "error": ... }` JSON with a 4xx status for bad input.
  */
 export function installJsonHandling(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
+  // JSON only (the sign-in provider adds forms for its own routes); anything else is a 415.
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser(
     'application/json',
     { parseAs: 'string', bodyLimit: BODY_LIMIT },

@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  devIdToken,
+  registrationBody,
+  signUp,
+  startTestServer,
+  uniqueEmail,
+  type TestServer,
+} from './helpers.js';
+
+let server: TestServer;
+let base: string;
+let goodBody: Record<string, unknown>;
+beforeAll(async () => {
+  server = await startTestServer();
+  base = server.baseUrl;
+  const email = uniqueEmail('input');
+  goodBody = registrationBody(email, await devIdToken(base, { email }));
+});
+afterAll(() => server.close());
+
+const userCount = async () =>
+  Number((await server.db.query<{ n: number }>('SELECT count(*)::int AS n FROM users')).rows[0]!.n);
+
+describe('bad request bodies', () => {
+  const json = 'application/json';
+  const cases: Array<[string, string, () => string, number]> = [
+    ['malformed JSON', json, () => '{"username": "a",', 400],
+    ['a list instead of an object', json, () => '[]', 400],
+    ['an empty body', json, () => '', 400],
+    ['a number where text belongs', json, () => JSON.stringify({ ...goodBody, email: 5 }), 400],
+    [
+      'a truth value where text belongs',
+      json,
+      () => JSON.stringify({ ...goodBody, first_name: true }),
+      400,
+    ],
+    ['a missing key', json, () => JSON.stringify({ ...goodBody, last_name: undefined }), 400],
+    [
+      'a body over 64 KiB',
+      json,
+      () => JSON.stringify({ ...goodBody, pad: 'x'.repeat(70 * 1024) }),
+      413,
+    ],
+    [
+      'a form instead of JSON',
+      'application/x-www-form-urlencoded',
+      () => 'username=a&password=b',
+      415,
+    ],
+    ['plain text', 'text/plain', () => JSON.stringify(goodBody), 415],
+  ];
+
+  it.each(cases)(
+    'answers %s with a JSON error and writes nothing',
+    async (_what, type, body, status) => {
+      const before = await userCount();
+      const answer = await fetch(`${base}/users/register/`, {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: body(),
+      });
+      expect(answer.status).toBe(status);
+      expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      expect(await answer.json()).toEqual({ error: expect.any(String) });
+      expect(await userCount()).toBe(before);
+    },
+  );
+
+  it('accepts the good body, so each refusal above is about its one fault', async () => {
+    const answer = await fetch(`${base}/users/register/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(goodBody),
+    });
+    expect(answer.status).toBe(201);
+  });
+
+  it('names the offending key in the error', async () => {
+    const answer = await fetch(`${base}/users/register/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...goodBody, email: 5 }),
+    });
+    expect((await answer.json()).error).toMatch(/email/);
+  });
+});
+
+describe('bodiless requests with the app headers', () => {
+  it('accepts GET and DELETE that carry a JSON content type and an empty body', async () => {
+    const tokens = await signUp(base);
+    const headers = {
+      authorization: `Bearer ${tokens.access}`,
+      'content-type': 'application/json',
+    };
+    expect((await fetch(`${base}/proxy/get_kundli_data`, { headers })).status).toBe(404);
+    const withLength = { ...headers, 'content-length': '0' };
+    expect(
+      (await fetch(`${base}/proxy/delete_kundli`, { method: 'DELETE', headers: withLength }))
+        .status,
+    ).toBe(204);
+    expect((await fetch(`${base}/users/delete`, { method: 'DELETE', headers })).status).toBe(200);
+  });
+});
