@@ -74,3 +74,9 @@ export {
   type YogaRule,
   type YogaKind,
 } from './yogas';
+export {
+  toStoredChart,
+  fromStoredChart,
+  StoredChartError,
+  type StoredChartResult,
+} from './storedChart';

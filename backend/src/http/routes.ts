@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { chartRoutes } from './charts.js';
 import { healthRoutes } from './health.js';
 import { personRoutes } from './persons.js';
 import { photoRoutes } from './photos.js';
@@ -17,4 +18,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   photoRoutes,
   readingRoutes,
   similarRoutes,
+  chartRoutes,
 ];
