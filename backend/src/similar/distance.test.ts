@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chartDistance, circularDifference, nearest } from './distance';
+import type { Degrees } from './bodies';
+import { chartDistance, circularDifference, degreesVector, nearest } from './distance';
 
 describe('circularDifference', () => {
   it.each([
@@ -37,13 +38,14 @@ describe('chartDistance', () => {
 });
 
 describe('nearest', () => {
+  const item = (id: string, degrees: Degrees) => ({ id, vector: degreesVector(degrees) });
   const items = [
-    { id: 'a', degrees: { Sun: 50 } },
-    { id: 'b', degrees: { Sun: 10 } },
-    { id: 'c', degrees: { Sun: 355 } },
-    { id: 'd', degrees: { Sun: 5 } },
-    { id: 'e', degrees: { Moon: 0 } },
-    { id: 'f', degrees: { Sun: 15 } },
+    item('a', { Sun: 50 }),
+    item('b', { Sun: 10 }),
+    item('c', { Sun: 355 }),
+    item('d', { Sun: 5 }),
+    item('e', { Moon: 0 }),
+    item('f', { Sun: 15 }),
   ];
 
   it('gives the k nearest, nearest first, across the 0/360 seam, equal distances in item order', () => {

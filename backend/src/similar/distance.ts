@@ -6,6 +6,39 @@ export function circularDifference(a: number, b: number): number {
   return d > 180 ? 360 - d : d;
 }
 
+const WEIGHTS = Float64Array.from(BODY_NAMES, (body) => BODY_WEIGHTS[body]);
+
+/**
+ * Degrees in the fixed body order of `BODY_NAMES`, NaN for a body not given. The search runs over
+ * these flat arrays: objects of differing shapes (with and without an Ascendant) made it an
+ * order of magnitude slower.
+ */
+export function degreesVector(degrees: Degrees): Float64Array {
+  return Float64Array.from(BODY_NAMES, (body) => {
+    const value = degrees[body];
+    return value === undefined ? NaN : ((value % 360) + 360) % 360;
+  });
+}
+
+/**
+ * `chartDistance` over two vectors of `degreesVector`, whose degrees lie in 0..360 (as the engine
+ * and the query reader give them), so no remainder is needed: it was most of the search's time.
+ */
+export function vectorDistance(a: Float64Array, b: Float64Array): number {
+  let sum = 0;
+  let weights = 0;
+  for (let i = 0; i < WEIGHTS.length; i++) {
+    const x = a[i]!;
+    const y = b[i]!;
+    if (x !== x || y !== y) continue; // NaN: the body is missing on one side
+    let d = x > y ? x - y : y - x;
+    if (d > 180) d = 360 - d;
+    sum += WEIGHTS[i]! * d;
+    weights += WEIGHTS[i]!;
+  }
+  return weights === 0 ? Infinity : sum / weights;
+}
+
 /**
  * Weighted mean of the circular differences over the bodies both charts have, in degrees (0..180).
  * Dividing by the weights used keeps people without a birth time (no Ascendant) on the same scale as
@@ -13,16 +46,7 @@ export function circularDifference(a: number, b: number): number {
  * share no body.
  */
 export function chartDistance(query: Degrees, other: Degrees): number {
-  let sum = 0;
-  let weights = 0;
-  for (const body of BODY_NAMES) {
-    const a = query[body];
-    const b = other[body];
-    if (a === undefined || b === undefined) continue;
-    sum += BODY_WEIGHTS[body] * circularDifference(a, b);
-    weights += BODY_WEIGHTS[body];
-  }
-  return weights === 0 ? Infinity : sum / weights;
+  return vectorDistance(degreesVector(query), degreesVector(other));
 }
 
 export interface Neighbour<T> {
@@ -34,15 +58,16 @@ export interface Neighbour<T> {
  * The k items nearest to the query, nearest first; equal distances keep the items' own order.
  * A single pass with a small sorted buffer, since k is tiny next to the dataset.
  */
-export function nearest<T extends { degrees: Degrees }>(
+export function nearest<T extends { vector: Float64Array }>(
   items: readonly T[],
   query: Degrees,
   k: number,
 ): Neighbour<T>[] {
   const best: Neighbour<T>[] = [];
   if (k <= 0) return best;
+  const q = degreesVector(query);
   for (const item of items) {
-    const distance = chartDistance(query, item.degrees);
+    const distance = vectorDistance(q, item.vector);
     if (best.length === k && !(distance < best[k - 1]!.distance)) continue;
     let at = best.length;
     while (at > 0 && distance < best[at - 1]!.distance) at--;

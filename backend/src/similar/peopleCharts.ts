@@ -4,12 +4,15 @@ import { chartAt, chartBodies } from '../astro/index.js';
 import { resolveInZone } from '../astro/birthTime.js';
 import { firstTransitionMs } from '../astro/zoneHistory.js';
 import type { Degrees } from './bodies';
+import { degreesVector } from './distance';
 import { loadDataset, DATASET_PATH, type FamousPerson } from './dataset';
 
 export interface PersonChart {
   person: FamousPerson;
   /** Full sidereal degrees; no Ascendant when the birth time is unknown. */
   degrees: Degrees;
+  /** The same degrees as the search reads them (`degreesVector`). */
+  vector: Float64Array;
   /** The birth instant used (local noon when the time is unknown). */
   utc: Date;
   /** Offset of the birth's clock time from UTC, hours (local mean time before standard time). */
@@ -40,7 +43,13 @@ export function chartOfPerson(person: FamousPerson): PersonChart {
     if (body.name === 'Ascendant' && person.birth.time === null) continue;
     degrees[body.name] = body.fullDegree;
   }
-  return { person, degrees, utc, offsetHours: offsetSeconds / 3600 };
+  return {
+    person,
+    degrees,
+    vector: degreesVector(degrees),
+    utc,
+    offsetHours: offsetSeconds / 3600,
+  };
 }
 
 const cache = new Map<string, Promise<PersonChart[]>>();
