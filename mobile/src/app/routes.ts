@@ -3,7 +3,8 @@ export type RootStackParamList = {
   Start: undefined;
   SignIn: undefined;
   Offline: undefined;
-  AuthGate: undefined;
+  /** slideFromLeft: entered by the question pages' restart button, which slides it in from the left. */
+  AuthGate: { slideFromLeft?: boolean } | undefined;
   GenderQuestion: undefined;
   BirthDateTime: undefined;
   BirthPlace: undefined;

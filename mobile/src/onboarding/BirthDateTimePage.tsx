@@ -1,0 +1,132 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { DateTime } from '@orbelle/wire';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppState, useListen } from '../app/AppState';
+import type { RootStackParamList } from '../app/routes';
+import type { KundliData } from '../model/kundliData';
+import { ActionSheet } from './ActionSheet';
+import { PrimaryButton } from './buttons';
+import { DateTimeWheelPicker, type WheelPickerMode } from './DateTimeWheelPicker';
+import { showMessageDialog, useDialogContext } from './messageDialog';
+import { PickerField } from './PickerField';
+import { QuestionPage } from './QuestionPage';
+import { QuestionScaffold } from './QuestionScaffold';
+
+export const kDateQuestion = 'Please provide your date of birth.';
+export const kEmptyDateOrTime = 'Date or Time cannot be empty';
+const kDateIcon = 0xf051f;
+const kTimeIcon = 0xe73b;
+
+/**
+ * Writes the date of `moment` into the birth details (day, month, year, in that order) and
+ * returns the field's text, plain numbers without leading zeros: 3 May 1990 is "1990-5-3".
+ */
+export function storeDate(details: KundliData, moment: DateTime): string {
+  details.day = moment.day;
+  details.month = moment.month;
+  details.year = moment.year;
+  return `${moment.year}-${moment.month}-${moment.day}`;
+}
+
+/** Writes the time of `moment` (hour 0-23, then minute) and returns its text: 21:05 is "21-5". */
+export function storeTime(details: KundliData, moment: DateTime): string {
+  details.hour = moment.hour;
+  details.min = moment.minute;
+  return `${moment.hour}-${moment.minute}`;
+}
+
+/** The second question: birth date and time, each picked on wheels in a sheet. */
+export function BirthDateTimePage() {
+  return (
+    <QuestionScaffold testID="birth-date-time-page">
+      <BirthDateTimeBody />
+    </QuestionScaffold>
+  );
+}
+
+function BirthDateTimeBody() {
+  const { userState, birthDetails } = useAppState();
+  useListen(userState, birthDetails);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dialogs = useDialogContext();
+
+  const [dateText, setDateText] = useState('');
+  const [timeText, setTimeText] = useState('');
+  // Both sheets share one value: the last one any wheel reported, or the page's creation time.
+  const selectedMoment = useRef<DateTime>(DateTime.now());
+  const [, setMomentVersion] = useState(0);
+  const [sheet, setSheet] = useState<{ mode: WheelPickerMode; start: DateTime } | null>(null);
+
+  // The wheels start at the moment the sheet opens, not at the last value chosen.
+  const open = (mode: WheelPickerMode) => setSheet({ mode, start: DateTime.now() });
+
+  const done = () => {
+    if (!sheet) return;
+    if (sheet.mode === 'date') setDateText(storeDate(birthDetails, selectedMoment.current));
+    else setTimeText(storeTime(birthDetails, selectedMoment.current));
+    setSheet(null);
+  };
+
+  const proceed = () => {
+    if (timeText === '' || dateText === '') {
+      showMessageDialog(dialogs, kEmptyDateOrTime, 'OK');
+      return;
+    }
+    navigation.replace('BirthPlace');
+  };
+
+  return (
+    <>
+      <QuestionPage
+        question={kDateQuestion}
+        answers={
+          <View style={styles.answers}>
+            <PickerField
+              label="Birth Date"
+              icon={kDateIcon}
+              text={dateText}
+              onTap={() => open('date')}
+              testID="birth-date-field"
+            />
+            <PickerField
+              label="Birth Time"
+              icon={kTimeIcon}
+              text={timeText}
+              onTap={() => open('time')}
+              testID="birth-time-field"
+            />
+            <View style={styles.proceed}>
+              <PrimaryButton label="Proceed" onPressed={proceed} />
+            </View>
+          </View>
+        }
+      />
+      <ActionSheet
+        visible={sheet !== null}
+        onDismiss={() => setSheet(null)}
+        actionLabel="Done"
+        onAction={done}
+        testID={sheet ? `${sheet.mode}-sheet` : 'picker-sheet'}
+      >
+        {sheet ? (
+          <DateTimeWheelPicker
+            key={`${sheet.mode}-${sheet.start.toMillis()}`}
+            mode={sheet.mode}
+            initial={sheet.start}
+            onChanged={(moment) => {
+              selectedMoment.current = moment;
+              setMomentVersion((v) => v + 1);
+            }}
+          />
+        ) : null}
+      </ActionSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  answers: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
+  proceed: { alignSelf: 'stretch', paddingHorizontal: 8, paddingTop: 4 },
+});

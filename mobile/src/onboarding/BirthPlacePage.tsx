@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import type { InterstitialAd } from '../platform/ads';
+import { loadInterstitialAd } from '../push/adLoader';
+import { PlaceSearchField } from './PlaceSearchField';
+import { QuestionPage } from './QuestionPage';
+import { QuestionScaffold } from './QuestionScaffold';
+
+export const kPlaceQuestion = 'I need your birth location too. Where were you born?';
+
+/**
+ * Keeps one full-screen ad loaded while the page lives. It is never shown; `release` lets go of
+ * the one held and loads a fresh one, as after an ad has been dismissed.
+ */
+function useHeldInterstitial() {
+  const ad = useRef<InterstitialAd | null>(null);
+  const alive = useRef(true);
+
+  const load = useCallback(() => {
+    void loadInterstitialAd().then((loaded) => {
+      // A failed load leaves the page without an ad.
+      if (alive.current) ad.current = loaded;
+    });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+      ad.current = null;
+    };
+  }, [load]);
+
+  return useCallback(() => {
+    if (!ad.current) return;
+    ad.current = null;
+    load();
+  }, [load]);
+}
+
+/** The third question: where the user was born. */
+export function BirthPlacePage() {
+  const releaseAd = useHeldInterstitial();
+  return (
+    <QuestionScaffold testID="birth-place-page">
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <QuestionPage
+          question={kPlaceQuestion}
+          answers={
+            <View style={styles.answers}>
+              <PlaceSearchField onConfirm={releaseAd} />
+            </View>
+          }
+        />
+      </KeyboardAvoidingView>
+    </QuestionScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  answers: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+});

@@ -1,0 +1,184 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppState, useListen } from '../app/AppState';
+import { Icon } from '../app/Icon';
+import type { RootStackParamList } from '../app/routes';
+import { kBlue, kBodyText, kGrey, kOrange, kPageGrey } from '../app/style';
+import type { Place } from '../model/place';
+import { confirmBirthPlace } from './confirmBirthPlace';
+import { showMessageDialog, useDialogContext } from './messageDialog';
+import { kFieldBlue } from './PickerField';
+import {
+  kSuggestionRowHeight,
+  shouldSearch,
+  shownAddress,
+  suggestionListHeight,
+} from './placeSearchRules';
+
+export const kPlaceHint = 'Ex. New York, United States';
+export const kConfirmMessage =
+  'Confirming the location will create your birth chart. Do you want to confirm?';
+const kPlaceIcon = 0xf2a9;
+
+/** One suggestion: the address (cut to 40 characters) with a pin, then the country. */
+export function PlaceSuggestionRow({ place }: { place: Place }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowLine}>
+        <Icon codePoint={kPlaceIcon} color={kBlue} size={18} />
+        <Text style={[kBodyText, styles.rowText]} numberOfLines={1}>
+          {shownAddress(place.formattedAddress)}
+        </Text>
+      </View>
+      <View style={styles.rowLine}>
+        <Text style={[kBodyText, styles.rowCountry]} numberOfLines={1}>
+          {place.country}
+        </Text>
+        <Text style={[kBodyText, styles.rowCountryShort]} numberOfLines={1}>
+          {place.country_short}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export interface PlaceSearchFieldProps {
+  /** Handed down by the page; nothing in the field calls it yet. */
+  onConfirm?: () => void;
+}
+
+/**
+ * The birth-place field. Typing searches at 6, 8, 10... characters; the answers open a list
+ * above the field. Choosing a place stores it in the birth details and asks to confirm, and
+ * confirming builds the chart.
+ */
+export function PlaceSearchField(_props: PlaceSearchFieldProps) {
+  const { placeSearchState, birthDetails, chartState, chartRequest, userState } = useAppState();
+  useListen(placeSearchState, birthDetails, chartState, chartRequest, userState);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dialogs = useDialogContext();
+  const [text, setText] = useState('');
+  const [listOpen, setListOpen] = useState(false);
+
+  // Each answer (and each failure) is announced by the search state: show what it holds now.
+  useEffect(() => {
+    const reopen = () => setListOpen(true);
+    placeSearchState.addListener(reopen);
+    return () => placeSearchState.removeListener(reopen);
+  }, [placeSearchState]);
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    setListOpen(false);
+    if (shouldSearch(next)) void placeSearchState.searchPlaces(next);
+  };
+
+  const choose = (place: Place) => {
+    setText(place.formattedAddress);
+    setListOpen(false);
+    birthDetails.lat = place.latitude;
+    birthDetails.lon = place.longitude;
+    birthDetails.location = place.formattedAddress;
+    birthDetails.tzone = place.timezone;
+    showMessageDialog(dialogs, kConfirmMessage, 'Confirm', 'Confirm', () =>
+      confirmBirthPlace({
+        birthDetails,
+        chartState,
+        chartRequest,
+        userState,
+        showChartAlone: () => navigation.reset({ index: 0, routes: [{ name: 'Chart' }] }),
+      }),
+    );
+  };
+
+  const places = listOpen ? placeSearchState.places : [];
+  return (
+    <View style={styles.root}>
+      {places.length > 0 ? (
+        <View
+          style={[styles.list, { height: suggestionListHeight(places.length) }]}
+          testID="place-suggestions"
+        >
+          <FlatList
+            data={places}
+            keyExtractor={(_p, i) => String(i)}
+            keyboardShouldPersistTaps="handled"
+            getItemLayout={(_d, index) => ({
+              length: kSuggestionRowHeight,
+              offset: kSuggestionRowHeight * index,
+              index,
+            })}
+            renderItem={({ item }) => (
+              <Pressable
+                onPress={() => choose(item)}
+                accessibilityRole="button"
+                accessibilityLabel={item.formattedAddress}
+                style={({ pressed }) => [styles.rowOuter, pressed ? styles.rowPressed : null]}
+              >
+                <PlaceSuggestionRow place={item} />
+              </Pressable>
+            )}
+          />
+        </View>
+      ) : null}
+      <View style={styles.box}>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={kPlaceHint}
+          placeholderTextColor={kGrey}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[kBodyText, styles.input]}
+          accessibilityLabel="Birth place"
+          testID="place-search-input"
+        />
+        <Icon codePoint={kPlaceIcon} color={kOrange} size={24} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignSelf: 'stretch', padding: 8, zIndex: 1 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: kFieldBlue,
+    borderWidth: 2,
+    borderColor: kFieldBlue,
+    paddingHorizontal: 4,
+    minHeight: 52,
+  },
+  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 4, outlineWidth: 0 },
+  list: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: '100%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    overflow: 'hidden',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  rowOuter: { height: kSuggestionRowHeight, padding: 2 },
+  rowPressed: { opacity: 0.7 },
+  row: {
+    flex: 1,
+    backgroundColor: kPageGrey,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  rowLine: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { marginLeft: 6, flexShrink: 1, fontSize: 14 },
+  rowCountry: { fontSize: 13, marginLeft: 24, flexShrink: 1 },
+  rowCountryShort: { fontSize: 13, marginLeft: 6, color: kBlue },
+});

@@ -1,0 +1,160 @@
+import { createContext, useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { kBodyText, kHeadingText, kWhite } from '../app/style';
+import { ChangeNotifier } from '../model/changeNotifier';
+import { OutlinedActionButton } from './buttons';
+
+/** What a dialog's action gets: the means to close the dialog it was pressed in. */
+export interface DialogHandle {
+  close(): void;
+}
+
+export type DialogAction = (dialog: DialogHandle) => unknown;
+
+interface DialogEntry {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+  readonly buttonLabel: string;
+  readonly action: DialogAction;
+  /** Set on the first press, synchronously, so a second tap in the same frame is ignored too. */
+  pressed: boolean;
+}
+
+/**
+ * The dialogs open over one page. They live and die with that page: when the page is removed
+ * (for example when the chart screen becomes the only page) its dialogs go with it.
+ */
+export class DialogContext extends ChangeNotifier {
+  private nextId = 1;
+  private list: DialogEntry[] = [];
+
+  get entries(): readonly DialogEntry[] {
+    return this.list;
+  }
+
+  open(entry: Omit<DialogEntry, 'id' | 'pressed'>): DialogHandle {
+    const id = this.nextId++;
+    this.list = [...this.list, { ...entry, id, pressed: false }];
+    this.notifyListeners();
+    return { close: () => this.close(id) };
+  }
+
+  close(id: number): void {
+    const before = this.list.length;
+    this.list = this.list.filter((e) => e.id !== id);
+    if (this.list.length !== before) this.notifyListeners();
+  }
+
+  /** Runs the entry's action on its first press only; returns whether it ran. */
+  press(id: number): boolean {
+    const entry = this.list.find((e) => e.id === id);
+    if (!entry || entry.pressed) return false;
+    entry.pressed = true;
+    this.list = [...this.list];
+    this.notifyListeners();
+    const result = entry.action({ close: () => this.close(id) });
+    if (result instanceof Promise) {
+      result.catch(() => {
+        // The action owns its failures; a dialog has nothing to report them to.
+      });
+    }
+    return true;
+  }
+}
+
+const DialogReactContext = createContext<DialogContext | null>(null);
+
+/** Gives the page inside it a place for dialogs; wrap each page's body in one. */
+export function DialogScope({ children }: { children: ReactNode }) {
+  const [context] = useState(() => new DialogContext());
+  return (
+    <DialogReactContext.Provider value={context}>
+      {children}
+      <DialogOutlet context={context} />
+    </DialogReactContext.Provider>
+  );
+}
+
+export function useDialogContext(): DialogContext {
+  const context = useContext(DialogReactContext);
+  if (!context) throw new Error('useDialogContext needs a DialogScope around the page');
+  return context;
+}
+
+/**
+ * Opens a one-button dialog and returns at once. The button's first press runs the action (by
+ * default: close the dialog); later presses do nothing, though the button keeps its enabled look.
+ * A tap outside the dialog, or the back action, closes it.
+ */
+export function showMessageDialog(
+  context: DialogContext,
+  message: string,
+  buttonLabel: string,
+  title: string = 'Error',
+  action: DialogAction = (dialog) => dialog.close(),
+): DialogHandle {
+  return context.open({ title, message, buttonLabel, action });
+}
+
+function DialogOutlet({ context }: { context: DialogContext }) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    context.addListener(rerender);
+    return () => context.removeListener(rerender);
+  }, [context]);
+  return (
+    <>
+      {context.entries.map((entry) => (
+        <Modal
+          key={entry.id}
+          visible
+          transparent
+          animationType="fade"
+          onRequestClose={() => context.close(entry.id)}
+        >
+          <View style={styles.root}>
+            <Pressable
+              style={styles.barrier}
+              onPress={() => context.close(entry.id)}
+              accessibilityLabel="Dismiss"
+              testID="dialog-barrier"
+            />
+            <View style={styles.dialog} accessibilityRole="alert" testID="message-dialog">
+              <Text style={styles.title}>{entry.title}</Text>
+              <Text style={styles.message}>{entry.message}</Text>
+              <View style={styles.actions}>
+                <OutlinedActionButton
+                  label={entry.buttonLabel}
+                  onPressed={() => context.press(entry.id)}
+                />
+              </View>
+            </View>
+          </View>
+        </Modal>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialog: {
+    backgroundColor: kWhite,
+    borderRadius: 0,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 20,
+    width: '100%',
+    maxWidth: 420,
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  title: { ...kHeadingText, marginBottom: 16 },
+  message: { ...kBodyText, lineHeight: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+});
