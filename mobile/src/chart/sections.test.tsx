@@ -29,8 +29,10 @@ describe('ChartPainter', () => {
   test('draws every outline segment in orange, 5 wide with round caps', () => {
     render(<ChartPainter cells={cells()} s={s} />);
     const house7 = screen.getByTestId('house-7');
-    const lines = house7.findAll((n) => n.type === Line).map((l) => l.props);
-    expect(lines.map((p) => [p.x1, p.y1, p.x2, p.y2])).toEqual([
+    const lines = house7
+      .findAll((n: { type: unknown }) => n.type === Line)
+      .map((l: { props: Record<string, unknown> }) => l.props);
+    expect(lines.map((p: Record<string, unknown>) => [p.x1, p.y1, p.x2, p.y2])).toEqual([
       [200, 200, 100, 300],
       [100, 300, 200, 400],
       [200, 400, 300, 300],
