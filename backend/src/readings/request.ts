@@ -4,7 +4,7 @@ import {
   readOptionalNumberAsFloat,
   readOptionalText,
 } from '@orbelle/wire';
-import type { BirthInput } from '../astro/index.js';
+import { zoneAt, type BirthInput } from '../astro/index.js';
 
 /** A moon-sign request that cannot be answered; the route answers 400 with its message. */
 export class ReadingRequestError extends Error {
@@ -26,7 +26,8 @@ function daysInMonth(year: number, month: number): number {
 /**
  * Reads the moon-sign request: `birth_moon_nakshatra` (text, may be absent) and `birth_details`
  * in the birth-details JSON form. Every field of the birth must be present and in range, since
- * the natal Moon is computed from it. Numbers of the wrong kind throw the readers' TypeError.
+ * the natal Moon is computed from it; `tzone` only where the place has no known zone. Numbers of
+ * the wrong kind throw the readers' TypeError.
  */
 export function readMoonSignQuery(body: unknown): MoonSignQuery {
   const root = readObject({ body }, 'body', '');
@@ -44,7 +45,7 @@ export function readMoonSignQuery(body: unknown): MoonSignQuery {
   const minute = need(readOptionalInt(k, 'min', at), 'min');
   const lat = need(readOptionalNumberAsFloat(k, 'lat', at), 'lat');
   const lon = need(readOptionalNumberAsFloat(k, 'lon', at), 'lon');
-  const tzone = need(readOptionalNumberAsFloat(k, 'tzone', at), 'tzone');
+  const tzone = readOptionalNumberAsFloat(k, 'tzone', at);
   readOptionalText(k, 'location', at);
 
   const range = (ok: boolean, key: string, what: string) => {
@@ -57,7 +58,15 @@ export function readMoonSignQuery(body: unknown): MoonSignQuery {
   range(minute >= 0 && minute <= 59, 'min', `expected 0 to 59, found ${minute}`);
   range(Math.abs(lat) <= 90, 'lat', `expected -90 to 90, found ${lat}`);
   range(Math.abs(lon) <= 180, 'lon', `expected -180 to 180, found ${lon}`);
-  range(Math.abs(tzone) <= 14, 'tzone', `expected -14 to 14 hours, found ${tzone}`);
+  // The offset only matters where the place has no known zone (as when the chart was created).
+  if (tzone === null && zoneAt(lat, lon) === null) {
+    throw new ReadingRequestError(`${at}.tzone: required where the place has no known time zone`);
+  }
+  range(
+    tzone === null || Math.abs(tzone) <= 14,
+    'tzone',
+    `expected -14 to 14 hours, found ${tzone}`,
+  );
 
-  return { sentNakshatra, birth: { year, month, day, hour, minute, lat, lon, tzone } };
+  return { sentNakshatra, birth: { year, month, day, hour, minute, lat, lon, tzone: tzone ?? 0 } };
 }

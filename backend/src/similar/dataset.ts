@@ -27,7 +27,7 @@
  *   Unique across the file, compared without regard to case.
  * - `gender`: "male" or "female".
  * - `birth.date`: the civil date at the birth place, "YYYY-MM-DD" (Gregorian, a real calendar day,
- *   year 1000-2100).
+ *   year 1600-2100).
  * - `birth.time`: the local clock time at the birth place, "HH:MM" in 24-hour form, or null when the
  *   time is not known. People without a time are compared without their Ascendant.
  * - `birth.time_source`: non-empty text saying where the time (or the lack of one) comes from, e.g.
@@ -191,10 +191,10 @@ function readEntry(entry: unknown, index: number, c: Checker): FamousPerson | nu
       if (date !== null) {
         const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
         const [y, mo, d] = m ? [Number(m[1]), Number(m[2]), Number(m[3])] : [0, 0, 0];
-        if (!m || y < 1000 || y > 2100 || mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) {
+        if (!m || y < 1600 || y > 2100 || mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) {
           c.fail(
             `${bp}.date`,
-            `expected a real date "YYYY-MM-DD" (years 1000-2100), found ${describe(date)}`,
+            `expected a real date "YYYY-MM-DD" (years 1600-2100), found ${describe(date)}`,
           );
         } else ymd = [y, mo, d];
       }
