@@ -11,6 +11,7 @@ export default tseslint.config(
       '**/.expo/**',
       '**/.data/**',
       '**/coverage/**',
+      '**/.scratch*/**',
       'mobile/expo-env.d.ts',
     ],
   },
