@@ -1,9 +1,13 @@
 import { useMemo } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { ProfileScreen } from '../account/ProfileScreen';
 import { SignInScreen } from '../account/SignInScreen';
 import { ChartScreen } from '../chart/ChartScreen';
@@ -29,6 +33,14 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.documentElement.lang = kSupportedLocales[0]!;
 }
 
+// Without starting metrics the provider draws nothing until its first measurement; where the
+// platform gives none, the window without insets stands in for that first frame.
+function startingMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /**
  * The root of the interface: the shared holders around the themed navigator, whose first page is
  * StartScreen. Every page type is one route; each page is built when it is pushed.
@@ -38,7 +50,7 @@ export function RootApp({ holders }: { holders?: AppHolders }) {
   const navigationTheme = useMemo(() => buildNavigationTheme(paperTheme), [paperTheme]);
   return (
     <AppStateProvider holders={holders}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startingMetrics()}>
         <PaperProvider theme={paperTheme}>
           <NavigationContainer
             theme={navigationTheme}
