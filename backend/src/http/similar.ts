@@ -10,6 +10,9 @@ import { sendError, sendJson } from './json.js';
 /** How many people one similar-chart answer holds. */
 export const SIMILAR_COUNT = 10;
 
+// Generated portraits by photo name, kept for the process (at most one per dataset person).
+const portraits = new Map<string, Buffer>();
+
 /**
  * POST /predict/knn: the famous people whose charts lie nearest to the given degrees, nearest
  * first. Also gives every dataset person a generated portrait at /static/photos/<Name>.jpg when
@@ -28,7 +31,6 @@ export async function similarRoutes(app: FastifyInstance): Promise<void> {
   const people = new Map(
     (charts ?? []).map((c) => [photoStem(c.person.name).normalize('NFC'), c.person.name]),
   );
-  const portraits = new Map<string, Buffer>();
   app.setPhotoFallback((stem) => {
     const key = stem.normalize('NFC');
     const name = people.get(key);
