@@ -1,0 +1,283 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { createAppHolders } from '../app/AppState';
+import { ChartState } from '../model/chartState';
+import { DeviceStore } from '../model/deviceStore';
+import type { PersonData } from '../model/personData';
+import { UserState } from '../model/userState';
+import { jsonAnswer, type FakeAnswer } from '../platform/http.fake';
+import { kInterstitialAdUnitId } from '../push/adLoader';
+import { gateUser, installFakes, renderFlow, type FlowFakes } from './onboardingTestHarness';
+
+let fakes: FlowFakes;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakes = installFakes();
+  DeviceStore.reset();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+/** Lets the fake's answers and the awaits after them run. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+
+function place(address: string, extra: Record<string, unknown> = {}) {
+  return {
+    country: 'India',
+    country_short: 'IN',
+    administrative_region: 'Telangana',
+    formattedAddress: address,
+    latitude: 17.385,
+    longitude: 78.4867,
+    timezone: 5.5,
+    ...extra,
+  };
+}
+
+/** A chart state whose pipeline only records the request it was given. */
+class RecordingChartState extends ChartState {
+  readonly requests: PersonData[] = [];
+  override async createChart(person: PersonData): Promise<void> {
+    this.requests.push(person);
+  }
+}
+
+function openPage(user = gateUser(42)) {
+  const userState = new UserState();
+  userState.setUser(user);
+  const chartState = new RecordingChartState();
+  const holders = createAppHolders({ userState, chartState });
+  const flow = renderFlow(['Start', 'GenderQuestion', 'BirthPlace'], holders);
+  return { ...flow, chartState, details: holders.birthDetails };
+}
+
+const input = () => screen.getByTestId('place-search-input');
+
+function typeOneKeyAtATime(text: string) {
+  for (let n = 1; n <= text.length; n++) fireEvent.changeText(input(), text.slice(0, n));
+}
+
+const searchedTexts = () =>
+  fakes.http.requestsTo('/proxy/timezone', 'POST').map((r) => JSON.parse(r.bodyText!).place);
+
+describe('searching', () => {
+  test('typing searches at 6 and 8 characters, not at 1-5 or 7; a pasted 9 sends nothing', async () => {
+    fakes.http.on('POST', '/proxy/timezone', jsonAnswer([]));
+    openPage();
+    typeOneKeyAtATime('Hyderaba');
+    await settle();
+    expect(searchedTexts()).toEqual(['Hydera', 'Hyderaba']);
+    fireEvent.changeText(input(), 'Bengaluru');
+    await settle();
+    expect(searchedTexts()).toHaveLength(2);
+    // Sent with the plain JSON header only: no bearer token on this public query.
+    const [request] = fakes.http.requestsTo('/proxy/timezone');
+    expect(request!.headers).not.toHaveProperty('Authorization');
+    expect(request!.headers['Content-Type']).toMatch(/^application\/json/);
+  });
+
+  test('the answer opens the list above the field, each row with address and country', async () => {
+    const long = 'Secunderabad Cantonment, Hyderabad, Telangana'; // 45 characters
+    fakes.http.on(
+      'POST',
+      '/proxy/timezone',
+      jsonAnswer([place(long), place('Hyderabad', { country: null })]),
+    );
+    openPage();
+    fireEvent.changeText(input(), 'Hydera');
+    expect(screen.queryByTestId('place-suggestions')).toBeNull();
+    await settle();
+    const list = screen.getByTestId('place-suggestions');
+    expect(StyleSheet.flatten(list.props.style).height).toBe(120);
+    expect(within(list).getByText(long.slice(0, 40))).toBeTruthy();
+    expect(within(list).queryByText(long)).toBeNull();
+    expect(within(list).getAllByText('IN')).toHaveLength(2);
+    // A place without a country shows an empty country text.
+    expect(within(list).getAllByText('India')).toHaveLength(1);
+  });
+
+  test('five places make a list three rows (180) high', async () => {
+    const five = ['Agra', 'Ajmer', 'Akola', 'Alwar', 'Ambala'].map((a) => place(a));
+    fakes.http.on('POST', '/proxy/timezone', jsonAnswer(five));
+    openPage();
+    fireEvent.changeText(input(), 'Ambala');
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('place-suggestions').props.style).height).toBe(
+      180,
+    );
+  });
+
+  test('typing again empties the shown list at once', async () => {
+    fakes.http.on('POST', '/proxy/timezone', jsonAnswer([place('Hyderabad')]));
+    openPage();
+    fireEvent.changeText(input(), 'Hydera');
+    await settle();
+    expect(screen.getByTestId('place-suggestions')).toBeTruthy();
+    fireEvent.changeText(input(), 'Hyderab');
+    expect(screen.queryByTestId('place-suggestions')).toBeNull();
+  });
+
+  test('an answer that arrives after a newer search started is dropped', async () => {
+    const waiting: ((answer: FakeAnswer) => void)[] = [];
+    fakes.http.on('POST', '/proxy/timezone', () => new Promise((resolve) => waiting.push(resolve)));
+    openPage();
+    typeOneKeyAtATime('Hyderaba');
+    await settle();
+    expect(waiting).toHaveLength(2);
+    waiting[1]!(jsonAnswer([place('Hyderabad, Telangana, India')]));
+    await settle();
+    waiting[0]!(jsonAnswer([place('Hyderabad, Sindh, Pakistan')]));
+    await settle();
+    const list = screen.getByTestId('place-suggestions');
+    expect(within(list).getByText('Hyderabad, Telangana, India')).toBeTruthy();
+    expect(within(list).queryByText('Hyderabad, Sindh, Pakistan')).toBeNull();
+  });
+
+  test('a failed search is logged with its status and shows no list', async () => {
+    fakes.http.on('POST', '/proxy/timezone', jsonAnswer({ error: 'busy' }, 503));
+    openPage();
+    fireEvent.changeText(input(), 'Hydera');
+    await settle();
+    expect(screen.queryByTestId('place-suggestions')).toBeNull();
+    expect(fakes.debugLog.lines.join('\n')).toContain('503');
+  });
+
+  test('the page loads one full-screen ad with the test unit and a default request', async () => {
+    openPage();
+    await settle();
+    expect(fakes.ads.loads).toEqual([{ adUnitId: kInterstitialAdUnitId, request: {} }]);
+  });
+});
+
+describe('choosing and confirming', () => {
+  async function choose(address = 'Hyderabad, Telangana, India') {
+    fakes.http.on('POST', '/proxy/timezone', jsonAnswer([place(address)]));
+    fireEvent.changeText(input(), 'Hydera');
+    await settle();
+    fireEvent.press(screen.getByLabelText(address));
+  }
+
+  test('choosing stores lat, lon, location and tzone in that order, then asks to confirm', async () => {
+    const { details } = openPage();
+    const seen: string[] = [];
+    details.addListener(() =>
+      seen.push(`${details.lat}|${details.lon}|${details.location}|${details.tzone}`),
+    );
+    await choose();
+    expect(seen).toEqual([
+      '17.385|null|null|null',
+      '17.385|78.4867|null|null',
+      '17.385|78.4867|Hyderabad, Telangana, India|null',
+      '17.385|78.4867|Hyderabad, Telangana, India|5.5',
+    ]);
+    expect(input().props.value).toBe('Hyderabad, Telangana, India');
+    expect(screen.queryByTestId('place-suggestions')).toBeNull();
+    const dialog = screen.getByTestId('message-dialog');
+    expect(within(dialog).getAllByText('Confirm')).toHaveLength(2);
+    expect(
+      within(dialog).getByText(
+        'Confirming the location will create your birth chart. Do you want to confirm?',
+      ),
+    ).toBeTruthy();
+    // Closing it by a tap outside keeps what was stored.
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByTestId('message-dialog')).toBeNull();
+    expect(details.location).toBe('Hyderabad, Telangana, India');
+  });
+
+  test.each([
+    { how: 'from the start gate, after "Male"', id: 42, sex: true },
+    { how: 'through the gate after a restart, after "Female"', id: 0, sex: false },
+  ])(
+    'confirming $how sends id $id, sex $sex, self true and a copy of the answers',
+    async ({ id, sex }) => {
+      const user = gateUser(id, 'Asha Rao');
+      user.sex = sex;
+      const flow = openPage(user);
+      Object.assign(flow.details, { day: 3, month: 5, year: 1990, hour: 21, min: 5 });
+      await choose();
+      fireEvent.press(within(screen.getByTestId('message-dialog')).getAllByText('Confirm')[1]!);
+      await settle();
+
+      expect(flow.chartState.requests).toHaveLength(1);
+      const request = flow.chartState.requests[0]!;
+      expect(request.toJson()).toEqual({
+        id,
+        name: 'Asha Rao',
+        self: true,
+        sex,
+        fcm_token: 'fake-push-token',
+        kundli_data: {
+          day: 3,
+          month: 5,
+          year: 1990,
+          hour: 21,
+          min: 5,
+          location: 'Hyderabad, Telangana, India',
+          lat: expect.objectContaining({ value: 17.385 }),
+          lon: expect.objectContaining({ value: 78.4867 }),
+          tzone: expect.objectContaining({ value: 5.5 }),
+        },
+      });
+      expect(request.kundli_data).not.toBe(flow.details);
+      flow.details.year = 2001;
+      expect(request.kundli_data.year).toBe(1990);
+      // The push token went through the chart-request holder; the device is past its first run.
+      expect(flow.holders.chartRequest.fcm_token).toBe('fake-push-token');
+      expect(fakes.preferences.values.get('first_open')).toBe(false);
+      // The chart screen is now the only page: back cannot reach a question.
+      expect(flow.stack()).toEqual(['Chart']);
+      expect(screen.queryByTestId('message-dialog')).toBeNull();
+    },
+  );
+
+  test('a second press of "Confirm" does nothing', async () => {
+    const flow = openPage();
+    let finish: () => void = () => {};
+    flow.chartState.createChart = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await choose();
+    const button = () => within(screen.getByTestId('message-dialog')).getAllByText('Confirm')[1]!;
+    fireEvent.press(button());
+    fireEvent.press(button());
+    await settle();
+    fireEvent.press(button());
+    expect(fakes.push.calls.filter((c) => c === 'getToken')).toHaveLength(1);
+    expect(flow.chartState.createChart).toHaveBeenCalledTimes(1);
+    // The dialog stays up while the chart is built, then goes with the other pages.
+    expect(screen.getByTestId('message-dialog')).toBeTruthy();
+    await act(async () => finish());
+    await settle();
+    expect(flow.stack()).toEqual(['Chart']);
+  });
+
+  test.each([
+    { missing: 'push token', user: () => gateUser(42), noToken: true },
+    { missing: 'display name', user: () => gateUser(42, null), noToken: false },
+  ])(
+    'without a $missing the dialog stays open, inert, and no chart is asked for',
+    async ({ user, noToken }) => {
+      if (noToken) fakes.push.token = null;
+      const flow = openPage(user());
+      await choose();
+      fireEvent.press(within(screen.getByTestId('message-dialog')).getAllByText('Confirm')[1]!);
+      await settle();
+      expect(flow.chartState.requests).toHaveLength(0);
+      expect(flow.stack()).toEqual(['Start', 'GenderQuestion', 'BirthPlace']);
+      expect(screen.getByTestId('message-dialog')).toBeTruthy();
+      // Choosing a place again opens a new dialog, whose button works.
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      fakes.push.token = 'fake-push-token';
+      if (!noToken) flow.holders.userState.user!.account = gateUser(42).account;
+      await choose();
+      fireEvent.press(within(screen.getByTestId('message-dialog')).getAllByText('Confirm')[1]!);
+      await settle();
+      expect(flow.chartState.requests).toHaveLength(1);
+    },
+  );
+});
