@@ -77,4 +77,15 @@ describe('TextStoragePreferences', () => {
     expect(main.items.size + secure.items.size).toBe(0);
     expect((await prefs.getAll()).size).toBe(0);
   });
+
+  it('loads around a value it cannot read, which clear then removes', async () => {
+    const { main, prefs } = setup(false);
+    main.items.set('old', 'not json');
+    main.items.set('odd', '{"a":1}');
+    await prefs.setString('main', 'x');
+    expect(Object.fromEntries(await prefs.getAll())).toEqual({ main: 'x' });
+    await expect(prefs.getString('old')).rejects.toThrow(TypeError);
+    await prefs.clear();
+    expect(main.items.size).toBe(0);
+  });
 });

@@ -116,8 +116,16 @@ export class TextStoragePreferences implements Preferences {
       ? [...mainKeys.filter((k) => !kTokenKeys.includes(k)), ...kTokenKeys]
       : mainKeys;
     for (const key of keys) {
-      const value = await this.read(key);
-      if (value !== null) result.set(key, value);
+      const stored = await this.storageFor(key).getItem(key);
+      if (stored === null) continue;
+      // A value this code cannot read (written by another version) is left out rather than
+      // failing the whole load: a store that can never load would keep the app from starting,
+      // and start-up clears every key anyway.
+      try {
+        result.set(key, decodeValue(key, stored));
+      } catch {
+        continue;
+      }
     }
     return result;
   }
