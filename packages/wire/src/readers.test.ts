@@ -51,7 +51,7 @@ describe('required readers', () => {
     [
       'text where a number is wanted',
       () => readNumberAsFloat(doc, 'text'),
-      'text: expected a number, found text "hi"',
+      'text: expected a number, found text of 2 characters',
     ],
     ['a missing key', () => readText(doc, 'absent'), 'absent: expected text, found nothing'],
     ['null', () => readBool(doc, 'nul'), 'nul: expected a truth value, found null'],

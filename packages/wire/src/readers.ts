@@ -36,10 +36,10 @@ function describe(value: unknown): string {
   switch (kind) {
     case 'missing':
       return 'nothing';
-    case 'text': {
-      const text = value as string;
-      return `text ${JSON.stringify(text.length > 40 ? `${text.slice(0, 40)}...` : text)}`;
-    }
+    case 'text':
+      // The text itself is not repeated: these messages reach diagnostic logs, and a misplaced
+      // value may be a token.
+      return `text of ${(value as string).length} characters`;
     case 'integer':
     case 'floating number':
     case 'truth value':
