@@ -3,6 +3,7 @@ import { chartRoutes } from './charts.js';
 import { healthRoutes } from './health.js';
 import { personRoutes } from './persons.js';
 import { photoRoutes } from './photos.js';
+import { placeRoutes } from './places.js';
 import { readingRoutes } from './readings.js';
 import { similarRoutes } from './similar.js';
 import { userRoutes } from './users.js';
@@ -19,4 +20,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   readingRoutes,
   similarRoutes,
   chartRoutes,
+  placeRoutes,
 ];

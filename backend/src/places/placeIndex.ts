@@ -1,4 +1,4 @@
-import { foldName } from './fold';
+import { foldName } from './fold.js';
 
 /** One place as the gazetteer gives it, before indexing. */
 export interface GazetteerEntry {

@@ -1,0 +1,175 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { loadPlaceIndex, parseGazetteerLine, parseRegionNames } from './gazetteer.js';
+
+/** A line of the GeoNames dump: 19 tab-separated columns. */
+function dumpLine(fields: {
+  id?: string;
+  name: string;
+  ascii?: string;
+  alternates?: string;
+  lat?: string;
+  lon?: string;
+  country?: string;
+  admin1?: string;
+  population?: string;
+  zone?: string;
+}): string {
+  return [
+    fields.id ?? '1',
+    fields.name,
+    fields.ascii ?? fields.name,
+    fields.alternates ?? '',
+    fields.lat ?? '48.13743',
+    fields.lon ?? '11.57549',
+    'P',
+    'PPLA',
+    fields.country ?? 'DE',
+    '',
+    fields.admin1 ?? '02',
+    '091',
+    '09162',
+    '',
+    fields.population ?? '1260391',
+    '',
+    '524',
+    fields.zone ?? 'Europe/Berlin',
+    '2023-10-12',
+  ].join('\t');
+}
+
+const regions = new Map([
+  ['DE.02', 'Bavaria'],
+  ['IN.16', 'Maharashtra'],
+]);
+
+describe('parseGazetteerLine', () => {
+  it('reads a place with its region name, other names and German spelling', () => {
+    const entry = parseGazetteerLine(
+      dumpLine({ name: 'München', ascii: 'Munchen', alternates: 'Munich,MUC,80331,Мюнхен' }),
+      regions,
+    );
+    expect(entry).toEqual({
+      name: 'München',
+      // Postal codes and other digit-only codes are no names.
+      otherNames: ['Munchen', 'Munich', 'MUC', 'Мюнхен', 'Muenchen'],
+      latitude: 48.13743,
+      longitude: 11.57549,
+      countryCode: 'DE',
+      region: 'Bavaria',
+      regionCode: '02',
+      population: 1260391,
+      timeZone: 'Europe/Berlin',
+    });
+  });
+
+  it('leaves the region empty when its code is missing or unknown', () => {
+    expect(parseGazetteerLine(dumpLine({ name: 'A', admin1: '' }), regions)?.region).toBe('');
+    expect(parseGazetteerLine(dumpLine({ name: 'A', admin1: '99' }), regions)?.region).toBe('');
+  });
+
+  it.each([
+    ['a blank line', ''],
+    ['a short line', 'x\ty\tz'],
+    ['no name', dumpLine({ name: '' })],
+    ['no latitude', dumpLine({ name: 'A', lat: '' })],
+    ['a bad longitude', dumpLine({ name: 'A', lon: 'east' })],
+    ['no country', dumpLine({ name: 'A', country: '' })],
+    ['no zone', dumpLine({ name: 'A', zone: '' })],
+  ])('skips %s', (_what, line) => {
+    expect(parseGazetteerLine(line, regions)).toBeNull();
+  });
+
+  it('counts a missing population as zero', () => {
+    expect(parseGazetteerLine(dumpLine({ name: 'A', population: '' }), regions)?.population).toBe(
+      0,
+    );
+  });
+});
+
+describe('parseRegionNames', () => {
+  it('maps codes to names and ignores malformed items', () => {
+    const names = parseRegionNames(
+      JSON.stringify([
+        { code: 'US.IL', name: 'Illinois' },
+        { code: 5 },
+        null,
+        { code: 'FR.11', name: 'Île-de-France' },
+      ]),
+    );
+    expect([...names]).toEqual([
+      ['US.IL', 'Illinois'],
+      ['FR.11', 'Île-de-France'],
+    ]);
+  });
+
+  it('refuses a file that is not a list', () => {
+    expect(() => parseRegionNames('{}')).toThrow(/list/);
+  });
+});
+
+describe('loadPlaceIndex', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'orbelle-places-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('builds a searchable index from the two data files, across batches', async () => {
+    const places = join(dir, 'places.txt');
+    const regionFile = join(dir, 'admin1.json');
+    writeFileSync(
+      places,
+      [
+        dumpLine({ id: '1', name: 'München', alternates: 'Munich' }),
+        'broken line',
+        dumpLine({
+          id: '2',
+          name: 'Mumbai',
+          alternates: 'Bombay',
+          lat: '19.07283',
+          lon: '72.88261',
+          country: 'IN',
+          admin1: '16',
+          population: '12691836',
+          zone: 'Asia/Kolkata',
+        }),
+        dumpLine({ id: '3', name: 'Munderkingen', population: '5000', admin1: '01' }),
+      ].join('\n') + '\n',
+    );
+    writeFileSync(
+      regionFile,
+      JSON.stringify([
+        { code: 'DE.02', name: 'Bavaria' },
+        { code: 'IN.16', name: 'Maharashtra' },
+      ]),
+    );
+    const index = await loadPlaceIndex({
+      files: { places, regions: regionFile },
+      year: 2026,
+      batch: 1,
+    });
+    expect(index.size).toBe(3);
+    expect(index.search('bombay')).toEqual([
+      {
+        country: 'India',
+        country_short: 'IN',
+        administrative_region: 'Maharashtra',
+        formattedAddress: 'Mumbai, Maharashtra, India',
+        latitude: 19.07283,
+        longitude: 72.88261,
+        timezone: 5.5,
+      },
+    ]);
+    expect(index.search('mu').map((p) => p.formattedAddress)).toEqual([
+      'Mumbai, Maharashtra, India',
+      'München, Bavaria, Germany',
+      'Munderkingen, Germany',
+    ]);
+  });
+
+  it('fails on a missing data file', async () => {
+    await expect(
+      loadPlaceIndex({ files: { places: join(dir, 'none.txt'), regions: join(dir, 'none.json') } }),
+    ).rejects.toThrow(/ENOENT/);
+  });
+});
