@@ -1,4 +1,6 @@
+import { readFloat } from '@orbelle/wire';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sendJson } from '../src/http/json.js';
 import {
   devIdToken,
   registrationBody,
@@ -12,7 +14,17 @@ let server: TestServer;
 let base: string;
 let goodBody: Record<string, unknown>;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({
+    configure: (app) => {
+      // A route reading its body with the wire readers, as the chart routes do.
+      app.post('/test/reader', async (request, reply) =>
+        sendJson(reply, 200, { lat: readFloat(request.body, 'lat') }),
+      );
+      app.post('/test/fault', async () => {
+        throw new TypeError('something is not a function');
+      });
+    },
+  });
   base = server.baseUrl;
   const email = uniqueEmail('input');
   goodBody = registrationBody(email, await devIdToken(base, { email }));
@@ -100,5 +112,33 @@ describe('bodiless requests with the app headers', () => {
         .status,
     ).toBe(204);
     expect((await fetch(`${base}/users/delete`, { method: 'DELETE', headers })).status).toBe(200);
+  });
+});
+
+describe('errors thrown by handlers', () => {
+  it('answers a wire reader refusal with 400 naming the key', async () => {
+    const ok = await fetch(`${base}/test/reader`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"lat":27.5}',
+    });
+    expect(ok.status).toBe(200);
+    const answer = await fetch(`${base}/test/reader`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"lat":27}',
+    });
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).error).toMatch(/^lat: expected .*integer 27/);
+  });
+
+  it('answers a fault with a bare 500 JSON error that tells nothing of the inside', async () => {
+    const answer = await fetch(`${base}/test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(answer.status).toBe(500);
+    expect(await answer.json()).toEqual({ error: 'Internal error' });
   });
 });
