@@ -1,0 +1,195 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { authed, signUp } from '../../backend/test/client';
+import { startApp, type AppUnderTest } from './harness';
+
+const kEmail = 'asha.verma@example.com';
+const kShots = process.env.SCREENSHOT_DIR ?? '/work/screens';
+
+// The person the backend keeps for the account, so signing in leads straight to the chart.
+function personJson(id: string): string {
+  return (
+    `{"id":${Number(id)},"name":"Asha Verma","self":true,"sex":false,"fcm_token":"e2e",` +
+    `"kundli_data":{"day":7,"month":6,"year":1990,"hour":14,"min":5,` +
+    `"location":"Bengaluru, Karnataka, India","lat":12.97,"lon":77.59,"tzone":5.5}}`
+  );
+}
+
+async function saveBackendPerson(baseUrl: string): Promise<string> {
+  const tokens = await signUp(baseUrl, kEmail);
+  const answer = await authed(
+    baseUrl,
+    'POST',
+    '/proxy/create',
+    tokens.access,
+    personJson(tokens.id),
+  );
+  expect(answer.status).toBe(201);
+  return tokens.access;
+}
+
+async function signInThroughChooser(app: AppUnderTest) {
+  const button = app.page.getByLabel('Continue with Google').filter({ visible: true }).first();
+  await button.waitFor({ timeout: 30_000 });
+  const [popup] = await Promise.all([app.context.waitForEvent('page'), button.click()]);
+  await popup.waitForLoadState();
+  await popup
+    .locator('form', { has: popup.locator(`input[value="${kEmail}"]`) })
+    .locator('button')
+    .click();
+}
+
+async function shot(page: Page, name: string) {
+  mkdirSync(kShots, { recursive: true });
+  await page.waitForTimeout(600); // let photos fade in and sheets finish sliding
+  await page.screenshot({ path: `${kShots}/${name}.png` });
+}
+
+/** Opens a sheet by its control, checks it shows `text`, then closes it the given way. */
+async function openAndClose(
+  page: Page,
+  open: () => Promise<void>,
+  sheetId: string,
+  text: string,
+  close: 'button' | 'outside',
+  shotName?: string,
+) {
+  await open();
+  const sheet = page.getByTestId(sheetId);
+  await sheet.waitFor({ state: 'visible' });
+  await expect(sheet.getByText(text, { exact: false }).first().isVisible()).resolves.toBe(true);
+  if (shotName) await shot(page, shotName);
+  if (close === 'button') await sheet.getByText('Close', { exact: true }).click();
+  else await page.getByTestId(`${sheetId}-backdrop`).click({ position: { x: 20, y: 20 } });
+  await sheet.waitFor({ state: 'detached' });
+}
+
+describe('chart screen with real backend data', () => {
+  let app: AppUnderTest;
+
+  beforeAll(async () => {
+    app = await startApp({ viewport: { width: 390, height: 844 } });
+    await saveBackendPerson(app.baseUrl);
+    await app.openApp();
+    await signInThroughChooser(app);
+    await app.page.getByTestId('welcome-pane').waitFor({ timeout: 60_000 });
+    await app.page.getByTestId('person-card').first().waitFor({ timeout: 30_000 });
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  test('phone layout: the sections, each sheet opened and closed', async () => {
+    const { page } = app;
+    await page.getByTestId('narrow-chart-page').waitFor();
+    await expect(page.getByText('Welcome,', { exact: false }).first().isVisible()).resolves.toBe(
+      true,
+    );
+    await expect(page.getByText('Asha', { exact: true }).isVisible()).resolves.toBe(true);
+    await shot(page, 'chart-390x844');
+
+    await openAndClose(
+      page,
+      () => page.getByTestId('daily-reading-card').click(),
+      'reading-sheet',
+      'Close',
+      'button',
+      'chart-390x844-reading-sheet',
+    );
+
+    const similar = page.getByTestId('person-card').first();
+    await similar.scrollIntoViewIfNeeded();
+    await shot(page, 'chart-390x844-similar');
+    await openAndClose(page, () => similar.click(), 'biography-sheet', 'Close', 'outside');
+
+    const yoga = page.getByTestId('yoga-card').first();
+    await yoga.scrollIntoViewIfNeeded();
+    await shot(page, 'chart-390x844-yogas');
+    await openAndClose(
+      page,
+      () => yoga.click(),
+      'yoga-sheet',
+      'Close',
+      'button',
+      'chart-390x844-yoga-sheet',
+    );
+
+    const periods = page.getByTestId('periods-header');
+    await periods.scrollIntoViewIfNeeded();
+    await shot(page, 'chart-390x844-periods');
+    await page.getByTestId('period-forward').first().click();
+    await expect(page.getByTestId('period-forward').count()).resolves.toBe(0);
+    await page.getByTestId('period-back').first().click();
+    await expect(page.getByTestId('period-forward').count()).resolves.toBeGreaterThan(0);
+    app.assertClean();
+  });
+
+  test('tablet layout: diagram beside the similar charts, a sheet opened and closed', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await page.getByTestId('wide-chart-page').waitFor();
+    const diagram = await page.getByTestId('chart-diagram').boundingBox();
+    const strip = await page.getByTestId('similar-strip').boundingBox();
+    expect(diagram!.height).toBeCloseTo(1024 / 2 - 50, 0);
+    expect(strip!.x).toBeGreaterThan(diagram!.x + diagram!.width);
+    await page.getByTestId('wide-chart-page').evaluate((el) => el.scrollTo?.(0, 0));
+    await shot(page, 'chart-1024x1366');
+    await openAndClose(
+      page,
+      () => page.getByTestId('person-card').first().click(),
+      'biography-sheet',
+      'Close',
+      'button',
+      'chart-1024x1366-biography-sheet',
+    );
+    await page.getByTestId('periods-header').scrollIntoViewIfNeeded();
+    await shot(page, 'chart-1024x1366-periods');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('narrow-chart-page').waitFor();
+    app.assertClean();
+  });
+
+  test('"Edit my profile" forgets the saved chart and starts the questions', async () => {
+    const { page, baseUrl } = app;
+    await page.getByTestId('welcome-avatar').click();
+    await page.getByTestId('profile-screen').waitFor();
+    await expect(page.getByText('Bengaluru, Karnataka, India').isVisible()).resolves.toBe(true);
+    await shot(page, 'profile-390x844');
+    await page.getByText('Edit my profile', { exact: true }).click();
+    await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
+    await page
+      .getByText(/What is your gender\?|GenderQuestionPage/)
+      .first()
+      .waitFor();
+    const stored = await page.evaluate(() => Object.keys(window.localStorage).sort());
+    expect(stored.filter((k) => /access_token|refresh_token|(^|\W)id$/.test(k))).toHaveLength(3);
+    // The backend no longer holds a person for the account.
+    const tokens = await signUp(baseUrl, kEmail);
+    const saved = await authed(baseUrl, 'GET', '/proxy/get_kundli_data', tokens.access);
+    expect(saved.status).toBe(404);
+    app.assertClean();
+  });
+
+  test('"Sign Out and delete my data" deletes the account and shows the sign-in', async () => {
+    const { page, baseUrl } = app;
+    const oldToken = await saveBackendPerson(baseUrl);
+    await app.openApp(); // a cold start: the app signs out and clears the store
+    await signInThroughChooser(app);
+    await page.getByTestId('welcome-pane').waitFor({ timeout: 60_000 });
+    await page.getByTestId('welcome-avatar').click();
+    await page.getByTestId('profile-screen').waitFor();
+    await page.getByText('Sign Out and delete my data', { exact: true }).click();
+    await page
+      .getByLabel('Continue with Google')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    const stored = await page.evaluate(() => Object.keys(window.localStorage));
+    expect(stored.filter((k) => /access_token|refresh_token|main|astro_data/.test(k))).toEqual([]);
+    const after = await authed(baseUrl, 'GET', '/proxy/get_kundli_data', oldToken);
+    expect(after.status).not.toBe(200);
+    app.assertClean();
+  });
+});
