@@ -6,12 +6,12 @@ import { splitDisplayName } from '../account/splitDisplayName';
 import { ChartScreen } from '../chart/ChartScreen';
 import { AppUser } from '../model/appUser';
 import { MoonSignRequest } from '../model/moonSign';
+import { GenderQuestionPage } from '../onboarding/GenderQuestionPage';
 import type { IdentityUser } from '../platform/identity';
 import { platform } from '../platform/platform';
 import { useAppState, useListen } from './AppState';
 import { appConfig } from './config';
 import { OfflineScreen } from './OfflineScreen';
-import { PlaceholderGenderQuestionPage as GenderQuestionPage } from './placeholders';
 
 type Lookup = { done: false } | { done: true; user: IdentityUser | null };
 

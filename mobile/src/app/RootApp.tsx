@@ -11,17 +11,17 @@ import {
 import { ProfileScreen } from '../account/ProfileScreen';
 import { SignInScreen } from '../account/SignInScreen';
 import { ChartScreen } from '../chart/ChartScreen';
+import { BirthDateTimePage } from '../onboarding/BirthDateTimePage';
+import { BirthPlacePage } from '../onboarding/BirthPlacePage';
+import { GenderQuestionPage } from '../onboarding/GenderQuestionPage';
+import { authGateScreenOptions } from '../onboarding/restartTransition';
 import { AppStateProvider, type AppHolders } from './AppState';
 import { AuthGate } from './AuthGate';
 import { OfflineScreen } from './OfflineScreen';
-import {
-  PlaceholderBirthDateTimePage,
-  PlaceholderBirthPlacePage,
-  PlaceholderGenderQuestionPage,
-} from './placeholders';
 import type { RootStackParamList } from './routes';
 import { StartScreen } from './StartScreen';
 import { buildNavigationTheme, buildPaperTheme } from './theme';
+import { installFontFallbacks } from './fontFallbacks';
 
 /** Shown by the system's task switcher and as the browser tab's title. */
 export const kAppTitle = 'Orbelle';
@@ -32,6 +32,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.documentElement.lang = kSupportedLocales[0]!;
 }
+installFontFallbacks();
 
 // Without starting metrics the provider draws nothing until its first measurement; where the
 // platform gives none, the window without insets stands in for that first frame.
@@ -60,10 +61,10 @@ export function RootApp({ holders }: { holders?: AppHolders }) {
               <Stack.Screen name="Start" component={StartScreen} />
               <Stack.Screen name="SignIn" component={SignInScreen} />
               <Stack.Screen name="Offline" component={OfflineScreen} />
-              <Stack.Screen name="AuthGate" component={AuthGate} />
-              <Stack.Screen name="GenderQuestion" component={PlaceholderGenderQuestionPage} />
-              <Stack.Screen name="BirthDateTime" component={PlaceholderBirthDateTimePage} />
-              <Stack.Screen name="BirthPlace" component={PlaceholderBirthPlacePage} />
+              <Stack.Screen name="AuthGate" component={AuthGate} options={authGateScreenOptions} />
+              <Stack.Screen name="GenderQuestion" component={GenderQuestionPage} />
+              <Stack.Screen name="BirthDateTime" component={BirthDateTimePage} />
+              <Stack.Screen name="BirthPlace" component={BirthPlacePage} />
               <Stack.Screen name="Chart" component={ChartScreen} />
               <Stack.Screen name="Profile" component={ProfileScreen} />
             </Stack.Navigator>

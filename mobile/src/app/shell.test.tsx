@@ -10,7 +10,7 @@ import { AuthGate } from './AuthGate';
 import { RootApp } from './RootApp';
 import type { RootStackParamList } from './routes';
 import { SignInScreen } from '../account/SignInScreen';
-import { PlaceholderGenderQuestionPage } from './placeholders';
+import { GenderQuestionPage } from '../onboarding/GenderQuestionPage';
 import {
   installShellFakes,
   kSavedPersonJson,
@@ -141,7 +141,8 @@ describe('the start gate', () => {
     await pressGoogle();
     await advance(1500);
     expect(fakes.debugLog.lines).toContain('No Data Saved');
-    expect(showing('placeholder-GenderQuestionPage')).toBe(true);
+    expect(showing('gender-question-page')).toBe(true);
+    expect(screen.getByLabelText('Okay, Asha Rao. What is your gender?')).toBeTruthy();
     expect(showing('start-screen')).toBe(false);
     expect(count('start-screen')).toBe(1);
     const [register] = fakes.http.requestsTo('/users/register/');
@@ -235,7 +236,7 @@ describe('AuthGate', () => {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="AuthGate" component={AuthGate} />
             <Stack.Screen name="SignIn" component={SignInScreen} />
-            <Stack.Screen name="GenderQuestion" component={PlaceholderGenderQuestionPage} />
+            <Stack.Screen name="GenderQuestion" component={GenderQuestionPage} />
           </Stack.Navigator>
         </NavigationContainer>
       </AppStateProvider>,
@@ -255,7 +256,8 @@ describe('AuthGate', () => {
     fakes.http.on('POST', '/users/register/', registeredAnswer());
     renderGate();
     await advance(0);
-    expect(count('placeholder-GenderQuestionPage')).toBe(1);
+    expect(count('gender-question-page')).toBe(1);
+    expect(screen.getByLabelText('Okay, Asha K Rao. What is your gender?')).toBeTruthy();
     expect(holders.userState.user).toMatchObject({ id: 0, name: 'Asha K Rao', sex: false });
     const [register] = fakes.http.requestsTo('/users/register/');
     expect(JSON.parse(register!.bodyText!)).toMatchObject({
