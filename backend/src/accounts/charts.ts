@@ -1,5 +1,6 @@
 import { encodeJson, parseJson } from '@orbelle/wire';
 import type { Queryable } from '../db/db.js';
+import { personToJson, type PersonRecord } from './persons.js';
 
 export interface StoredChart {
   id: number;
@@ -55,4 +56,26 @@ export async function loadChart(
     person: parseJson(row.person),
     result: parseJson(row.result),
   };
+}
+
+/**
+ * Saves `person` as the user's one saved person and stores a chart of it, in a single
+ * statement: both happen or neither, with one round trip to the database. Gives the chart id.
+ */
+export async function insertChartSavingPerson(
+  db: Queryable,
+  userId: number,
+  person: PersonRecord,
+  result: unknown,
+): Promise<number> {
+  const personText = encodeJson(personToJson(person));
+  const { rows } = await db.query<{ id: number }>(
+    `WITH saved AS (
+       INSERT INTO persons (user_id, person) VALUES ($1, $2)
+       ON CONFLICT (user_id) DO UPDATE SET person = EXCLUDED.person, updated_at = now()
+     )
+     INSERT INTO charts (user_id, person, result) VALUES ($1, $2, $3) RETURNING id`,
+    [userId, personText, encodeJson(result)],
+  );
+  return Number(rows[0]!.id);
 }

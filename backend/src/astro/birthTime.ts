@@ -97,6 +97,9 @@ export function resolveInZone(
 ): { utcMs: number; offsetSeconds: number; clockChange: 'gap' | 'overlap' | null } {
   const before = zoneOffsetSeconds(zone, wall - 36 * HOUR_MS);
   const after = zoneOffsetSeconds(zone, wall + 36 * HOUR_MS);
+  // Clocks never change twice within three days, so one offset around the wall time is the one.
+  if (before === after)
+    return { utcMs: wall - before * 1000, offsetSeconds: before, clockChange: null };
   const candidates = [...new Set([before, after, zoneOffsetSeconds(zone, wall)])];
   const valid = candidates
     .filter((o) => zoneOffsetSeconds(zone, wall - o * 1000) === o)

@@ -43,9 +43,28 @@ const NOT_A_PLANET = (what: string): DignityFlag => ({
 });
 
 function reportOf(body: BodyFacts, id: number, chart: ChartFacts, chartId: number): PlanetReport {
-  const common = {
+  let exaltation: DignityFlag;
+  let debilitation: DignityFlag;
+  let ownhouse: DignityFlag;
+  let isPlanetSet = false;
+  if (body.name === 'Ascendant') {
+    exaltation = NOT_A_PLANET('exaltation');
+    debilitation = NOT_A_PLANET('debilitation');
+    ownhouse = NOT_A_PLANET('own sign');
+  } else {
+    const planet: PlanetName = body.name;
+    const d = dignitiesOf(planet, body.signIndex);
+    exaltation = { holds: d.exaltation.holds, text_en: d.exaltation.text };
+    debilitation = { holds: d.debilitation.holds, text_en: d.debilitation.text };
+    ownhouse = { holds: d.ownSign.holds, text_en: d.ownSign.text };
+    isPlanetSet = isCombust(planet, body.fullDegree, chart.planets.Sun.fullDegree, body.isRetro);
+  }
+  return {
     id,
     name: body.name,
+    exaltation,
+    debilitation,
+    ownhouse,
     fullDegree: body.fullDegree,
     normDegree: body.normDegree,
     speed: body.speed,
@@ -56,27 +75,10 @@ function reportOf(body: BodyFacts, id: number, chart: ChartFacts, chartId: numbe
     nakshatraLord: body.nakshatraLord,
     nakshatraPad: body.nakshatraPad,
     house: body.house,
+    isPlanetSet,
     planetAwastha: avasthaOf(body.signIndex, body.normDegree),
     asc: chart.ascendant.signIndex + 1,
     kundliData: chartId,
-  };
-  if (body.name === 'Ascendant') {
-    return {
-      ...common,
-      exaltation: NOT_A_PLANET('exaltation'),
-      debilitation: NOT_A_PLANET('debilitation'),
-      ownhouse: NOT_A_PLANET('own sign'),
-      isPlanetSet: false,
-    };
-  }
-  const planet: PlanetName = body.name;
-  const d = dignitiesOf(planet, body.signIndex);
-  return {
-    ...common,
-    exaltation: { holds: d.exaltation.holds, text_en: d.exaltation.text },
-    debilitation: { holds: d.debilitation.holds, text_en: d.debilitation.text },
-    ownhouse: { holds: d.ownSign.holds, text_en: d.ownSign.text },
-    isPlanetSet: isCombust(planet, body.fullDegree, chart.planets.Sun.fullDegree, body.isRetro),
   };
 }
 

@@ -8,7 +8,12 @@ const formatters = new Map<string, Intl.DateTimeFormat>();
 function formatterFor(zone: string): Intl.DateTimeFormat {
   let f = formatters.get(zone);
   if (!f) {
-    f = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
+    // The year alone keeps formatting cheap; only the offset at the end is read.
+    f = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      year: 'numeric',
+      timeZoneName: 'longOffset',
+    });
     formatters.set(zone, f);
   }
   return f;
@@ -23,14 +28,11 @@ export function isZoneKnown(zone: string): boolean {
   }
 }
 
-const OFFSET_TEXT = /^GMT(?:([+-])(\d{1,2})(?::(\d{2}))?(?::(\d{2}))?)?$/;
+const OFFSET_TEXT = /GMT(?:([+-])(\d{1,2})(?::(\d{2}))?(?::(\d{2}))?)?$/;
 
 /** Offset of local clock time from UTC, in seconds, in force at the given UTC instant. */
 export function zoneOffsetSeconds(zone: string, epochMs: number): number {
-  const part = formatterFor(zone)
-    .formatToParts(new Date(epochMs))
-    .find((p) => p.type === 'timeZoneName');
-  const m = part ? OFFSET_TEXT.exec(part.value) : null;
+  const m = OFFSET_TEXT.exec(formatterFor(zone).format(new Date(epochMs)));
   if (!m) throw new Error(`Unreadable offset for zone ${zone}`);
   if (!m[1]) return 0;
   const seconds = Number(m[2]) * 3600 + Number(m[3] ?? 0) * 60 + Number(m[4] ?? 0);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { jsonFloat, toPlain } from '@orbelle/wire';
-import { insertChart, loadChart } from '../accounts/charts.js';
-import { personToJson, readPerson, savePerson, type PersonRecord } from '../accounts/persons.js';
+import { insertChartSavingPerson, loadChart } from '../accounts/charts.js';
+import { readPerson, type PersonRecord } from '../accounts/persons.js';
 import {
   BirthTimeError,
   chartBodies,
@@ -165,10 +165,12 @@ export async function chartRoutes(app: FastifyInstance): Promise<void> {
       }
       throw error;
     }
-    const chartId = await app.db.transaction(async (tx) => {
-      await savePerson(tx, request.userId, request.body);
-      return insertChart(tx, request.userId, personToJson(person), toStoredChart(chart));
-    });
+    const chartId = await insertChartSavingPerson(
+      app.db,
+      request.userId,
+      person,
+      toStoredChart(chart),
+    );
     return sendJson(reply, 201, createAnswer(chart, chartId));
   });
 
