@@ -54,7 +54,9 @@ export function ReadingSheet({ reading, onClose }: ReadingSheetProps) {
           <View style={{ height: 20 }} />
           <TypingText text={joinedReading(reading)} style={kBodyText} fontSize={20} />
           <View style={{ height: 20 }} />
-          <OutlinedActionButton label="Close" onPressed={onClose} />
+          <View style={{ alignSelf: 'flex-start' }}>
+            <OutlinedActionButton label="Close" onPressed={onClose} />
+          </View>
         </View>
       ) : null}
     </BottomSheet>

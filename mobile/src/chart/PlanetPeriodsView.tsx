@@ -100,12 +100,13 @@ function TimelineTile({ row, onBack, onForward }: TimelineTileProps) {
       <View style={styles.cardSlot}>
         <View style={styles.card}>
           <View style={styles.cardText}>
-            <Text style={kBodyText}>
-              <Text style={[kHeadingText, { color: kGrey }]}>{`${period.planet} \n`}</Text>
+            {/* Cut at a whole line: six lines of these heights fill the 104 inside the margins. */}
+            <Text style={kBodyText} numberOfLines={6}>
+              <Text style={[kHeadingText, styles.planetLine]}>{`${period.planet} \n`}</Text>
               <Text style={[kBodyText, styles.endsOn, { color: status.color }]}>
                 {`${row.ended ? 'Ended on ' : 'Ends on '}${period.end.year}\n\n`}
               </Text>
-              <Text style={kBodyText}>
+              <Text style={[kBodyText, styles.ruledBy]}>
                 {`In this chart, the time starting from ${shortDate(period.start)} to ${shortDate(
                   period.end,
                 )} is ruled by ${period.planet}`}
@@ -173,7 +174,9 @@ const styles = StyleSheet.create({
   },
   card: { ...kRaisedCard, backgroundColor: kPageGrey, margin: 4 },
   cardText: { height: 120, padding: 8, overflow: 'hidden' },
-  endsOn: { fontSize: 10, fontWeight: '700' },
+  planetLine: { color: kGrey, lineHeight: 26 },
+  endsOn: { fontSize: 10, fontWeight: '700', lineHeight: 12 },
+  ruledBy: { lineHeight: 18 },
   arrows: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -51,7 +51,9 @@ export function YogaSheet({ yoga, onClose }: YogaSheetProps) {
           <View style={{ height: 20 }} />
           <TypingText text={yoga.effectText} style={kBodyText} fontSize={16} />
           <View style={{ height: 20 }} />
-          <OutlinedActionButton label="Close" onPressed={onClose} />
+          <View style={{ alignSelf: 'flex-start' }}>
+            <OutlinedActionButton label="Close" onPressed={onClose} />
+          </View>
         </View>
       ) : null}
     </BottomSheet>
