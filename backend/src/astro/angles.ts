@@ -4,8 +4,8 @@
 export function normalizeDegrees(deg: number): number {
   const r = deg % 360;
   const n = r < 0 ? r + 360 : r;
-  // -1e-15 % 360 + 360 rounds to exactly 360 in floating point.
-  return n >= 360 ? 0 : n;
+  // -1e-15 % 360 + 360 rounds to exactly 360 in floating point, and -0 would be written "-0.0".
+  return n >= 360 || n === 0 ? 0 : n;
 }
 
 /** Signed difference a - b folded into (-180, 180]. */

@@ -5,8 +5,8 @@ import { DEG, normalizeDegrees } from './angles';
  * horizon. `siderealTimeHours` is the apparent sidereal time at Greenwich and `obliquity` the true
  * obliquity, so the result is measured from the true equinox of date.
  *
- * Inside the polar circles the ecliptic can lie along the horizon; the formula then still names a
- * point on the horizon, which is what the conventional reference does too.
+ * Inside the polar circles the point the formula names can be the setting one for part of the
+ * day; it is kept as computed rather than corrected by a rule of our own.
  */
 export function tropicalAscendant(
   siderealTimeHours: number,

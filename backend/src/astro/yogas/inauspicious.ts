@@ -71,7 +71,10 @@ const MANGLIK_HOUSES = [1, 2, 4, 7, 8, 12] as const;
 const manglik = rule(
   'Manglik Dosha',
   'Mars in this house is held to bring friction into marriage and partnership; patience, and a partner of like temperament, are the usual remedies.',
-  (c) => (isOneOf(houseOf(c, 'Mars'), MANGLIK_HOUSES) ? `${capitalized(at(c, 'Mars'))}` : null),
+  (c) =>
+    isOneOf(houseOf(c, 'Mars'), MANGLIK_HOUSES)
+      ? `${capitalized(at(c, 'Mars'))} from the ascendant`
+      : null,
 );
 
 const guruChandal = rule(

@@ -221,7 +221,7 @@ const CASES: Case[] = [
     rule: 'Manglik Dosha',
     holds: { Mars: 'Cancer' },
     fails: { Mars: 'Leo' },
-    condition: /^Mars in Cancer, the 4th house$/,
+    condition: /^Mars in Cancer, the 4th house from the ascendant$/,
   },
   {
     rule: 'Guru Chandal Yoga',
