@@ -22,7 +22,9 @@ export function ensureInstalled() {
 export function run(cmd, args, options = {}) {
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...options });
   if (result.status !== 0) {
-    console.error(`\n✗ ${cmd} ${args.join(' ')} failed (${result.signal ?? `exit ${result.status}`})`);
+    console.error(
+      `\n✗ ${cmd} ${args.join(' ')} failed (${result.signal ?? `exit ${result.status}`})`,
+    );
     process.exit(result.status ?? 1);
   }
 }
@@ -55,9 +57,14 @@ export function newestMtime(paths) {
 /** Builds the app's web bundle when any of its sources is newer than the last build. */
 export function ensureWebBuild() {
   const index = join(root, 'mobile', 'dist', 'index.html');
-  const sources = ['mobile/src', 'mobile/assets', 'mobile/index.ts', 'mobile/app.json', 'mobile/package.json', 'packages/wire/src'].map(
-    (p) => join(root, p),
-  );
+  const sources = [
+    'mobile/src',
+    'mobile/assets',
+    'mobile/index.ts',
+    'mobile/app.json',
+    'mobile/package.json',
+    'packages/wire/src',
+  ].map((p) => join(root, p));
   if (existsSync(index) && statSync(index).mtimeMs >= newestMtime(sources)) return;
   console.log('Building the web app…');
   npmRun(['run', 'build:web', '-w', 'mobile']);

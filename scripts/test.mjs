@@ -20,10 +20,14 @@ const chromium = findChromium();
 if (chromium) {
   step(`browser tests (${chromium})`);
   ensureWebBuild();
-  npmRun(['run', 'e2e', '-w', '@orbelle/mobile'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+  npmRun(['run', 'e2e', '-w', '@orbelle/mobile'], {
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
 } else {
   console.warn('\n' + '!'.repeat(72));
-  console.warn('!! BROWSER TESTS SKIPPED: no Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
+  console.warn(
+    '!! BROWSER TESTS SKIPPED: no Chromium found (set CHROMIUM_PATH or put chromium on PATH)',
+  );
   console.warn('!'.repeat(72) + '\n');
 }
 console.log('\nAll checks passed.');
