@@ -8,13 +8,13 @@ import { SIGN_NAMES, type SignName } from './zodiac';
 /** A sign, optionally with the degree in it (15° when left out). */
 export type Placement = SignName | [SignName, number];
 
-export type ChartSpec = Partial<Record<Exclude<PlanetName, 'Ketu'> | 'Ascendant', Placement>> & {
+export type ChartLayout = Partial<Record<Exclude<PlanetName, 'Ketu'> | 'Ascendant', Placement>> & {
   /** Degrees per day for bodies whose motion matters (retrograde when negative). */
   speeds?: Partial<Record<PlanetName, number>>;
 };
 
 /** Placements where no yoga rule depends on an accidental coincidence. */
-export const BASE_SPEC: Required<Omit<ChartSpec, 'speeds'>> = {
+export const BASE_LAYOUT: Required<Omit<ChartLayout, 'speeds'>> = {
   Ascendant: 'Aries',
   Sun: ['Aries', 10],
   Moon: 'Cancer',
@@ -31,12 +31,12 @@ export function longitudeOf(p: Placement): number {
   return SIGN_NAMES.indexOf(sign) * 30 + deg;
 }
 
-/** The base placements with `spec` laid over them; Ketu always faces Rahu. */
-export function testChart(spec: ChartSpec = {}): ChartFacts {
-  const merged = { ...BASE_SPEC, ...spec };
+/** The base placements with `layout` laid over them; Ketu always faces Rahu. */
+export function testChart(layout: ChartLayout = {}): ChartFacts {
+  const merged = { ...BASE_LAYOUT, ...layout };
   const planets = {} as Record<PlanetName, SiderealBody>;
   for (const name of PLANET_NAMES) {
-    const speed = spec.speeds?.[name] ?? (name === 'Rahu' || name === 'Ketu' ? -0.053 : 1);
+    const speed = layout.speeds?.[name] ?? (name === 'Rahu' || name === 'Ketu' ? -0.053 : 1);
     const longitude =
       name === 'Ketu' ? (longitudeOf(merged.Rahu) + 180) % 360 : longitudeOf(merged[name]);
     planets[name] = { longitude, speed };

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { testChart, type ChartSpec } from '../testCharts';
+import { testChart, type ChartLayout } from '../testCharts';
 import { evaluateYogas, YOGA_RULES } from './index';
 
 interface Case {
   rule: string;
-  holds: ChartSpec;
-  fails: ChartSpec;
+  holds: ChartLayout;
+  fails: ChartLayout;
   /** The condition must name these facts of the chart. */
   condition: RegExp;
 }
@@ -321,7 +321,7 @@ describe('yoga rules', () => {
     ['Guru-Mangala Yoga', { Mars: 'Aries' }, { Mars: 'Taurus' }],
     ['Ruchaka Yoga', { Mars: 'Aries' }, { Mars: 'Leo' }],
     ['Gajakesari Yoga', { Moon: 'Libra' }, { Moon: 'Virgo' }],
-  ] as [string, ChartSpec, ChartSpec][])(
+  ] as [string, ChartLayout, ChartLayout][])(
     '%s also holds in its other form',
     (name, holds, fails) => {
       const rule = ruleNamed(name);
