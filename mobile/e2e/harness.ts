@@ -12,7 +12,10 @@ import {
 } from 'playwright-core';
 
 const kRepoRoot = resolve(__dirname, '..', '..');
-const kWebDir = join(kRepoRoot, 'mobile', 'dist');
+// E2E_WEB_DIR points at another build, so a run need not share mobile/dist with a build under way.
+const kWebDir = process.env.E2E_WEB_DIR
+  ? resolve(process.env.E2E_WEB_DIR)
+  : join(kRepoRoot, 'mobile', 'dist');
 
 /** Chromium's own tries at reaching hosts this machine cannot reach are switched off. */
 const kChromiumArgs = [

@@ -26,6 +26,7 @@ test('"Continue with Google" opens the development chooser, and an account leads
   // A fresh start reaches the sign-in screen after the gate's wait.
   await page.locator('[data-testid="sign-in-screen"]').waitFor({ timeout: 15_000 });
   await expect(page.title()).resolves.toBe('Orbelle');
+  await page.getByLabel('Start by Signing in.').click(); // a tap completes the typed line
   await page.screenshot({ path: `${kScreens}/signin-1-sign-in-screen.png` });
 
   const [popup] = await Promise.all([

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getDeviceStore } from '../model/deviceStore';
@@ -246,6 +247,10 @@ describe('AuthGate', () => {
   test('shows the offline screen for one frame, then the sign-in screen when nobody is signed in', async () => {
     renderGate();
     expect(count('offline-screen')).toBe(1);
+    const side = Dimensions.get('window').width / 3;
+    const wifi = screen.getByTestId('offline-wifi', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(wifi.props.style)).toMatchObject({ width: side, height: side });
+    expect(screen.getByText(/Not connected to the internet/)).toBeTruthy();
     await advance(0);
     expect(count('offline-screen')).toBe(0);
     expect(count('sign-in-screen')).toBe(1);
