@@ -29,9 +29,13 @@ export interface Mahadasha extends Period {
   antardashas: Period[];
 }
 
-function lordsFrom(first: DashaLord): DashaLord[] {
-  const i = DASHA_LORDS.indexOf(first);
-  return DASHA_LORDS.map((_, k) => DASHA_LORDS[(i + k) % 9]!);
+/** The nine lords in order starting from each lord. */
+const CYCLE_FROM = new Map<DashaLord, readonly DashaLord[]>(
+  DASHA_LORDS.map((first, i) => [first, DASHA_LORDS.map((_, k) => DASHA_LORDS[(i + k) % 9]!)]),
+);
+
+function lordsFrom(first: DashaLord): readonly DashaLord[] {
+  return CYCLE_FROM.get(first)!;
 }
 
 /**
