@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { encodeJson, jsonFloat, parseJson } from '@orbelle/wire';
+import { AstroData } from '../model/astroData';
 import { getDeviceStore } from '../model/deviceStore';
 import { fakeIdentityUser } from '../platform/identity.fake';
 import { jsonAnswer } from '../platform/http.fake';
@@ -14,6 +16,7 @@ import { SignInScreen } from '../account/SignInScreen';
 import { GenderQuestionPage } from '../onboarding/GenderQuestionPage';
 import {
   installShellFakes,
+  kBirthJson,
   kSavedPersonJson,
   kTokens,
   registeredAnswer,
@@ -23,6 +26,25 @@ import { startUp } from './startup';
 
 let fakes: ShellFakes;
 let holders: AppHolders;
+
+/** A chart as the pipeline stores it under "main". */
+function storedChart() {
+  return {
+    id: 42,
+    isSelf: true,
+    username: 'Asha Rao',
+    planets: { Taurus: ['Moon'] },
+    planetDegrees: { Moon: jsonFloat(45.5) },
+    kundliData: 57,
+    auspiciousYoga: [],
+    inAuspicious: [],
+    birthDetails: kBirthJson,
+    sex: false,
+    sign: 'Taurus',
+    nakshatra: 'Rohini',
+    planetPeriods: [],
+  };
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -166,6 +188,30 @@ describe('the start gate', () => {
     expect(screen.getAllByLabelText('Continue with Google').length).toBeGreaterThan(0);
   });
 
+  test('a chart saved earlier in this run opens ChartScreen and refreshes its reading and people', async () => {
+    fakes = installShellFakes({ main: encodeJson(storedChart()), id: '42' });
+    fakes.identity.currentUser = fakeIdentityUser();
+    fakes.http
+      .on('POST', '/users/register/', registeredAnswer())
+      .on(
+        'POST',
+        '/proxy/moon_sign_prediction',
+        jsonAnswer({ birth_moon_sign: 'Taurus', birth_moon_nakshatra: 'Rohini' }),
+      )
+      .on('POST', '/predict/knn', jsonAnswer([]));
+    render(<RootApp holders={holders} />);
+    await advance(1500);
+    expect(showing('chart-screen')).toBe(true);
+    expect(fakes.http.requestsTo('/proxy/get_kundli_data')).toEqual([]);
+    expect(holders.chartState.chart?.nakshatra).toBe('Rohini');
+    expect(holders.chartState.moonReading?.birth_moon_sign).toBe('Taurus');
+    expect(holders.userState.user).toMatchObject({ id: 42, sex: true });
+    const [moon] = fakes.http.requestsTo('/proxy/moon_sign_prediction');
+    expect(JSON.parse(moon!.bodyText!).birth_moon_nakshatra).toBe('Rohini');
+    const [knn] = fakes.http.requestsTo('/predict/knn');
+    expect(knn!.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
+  });
+
   test('no token or ID token reaches the debug log on the way to the chart', async () => {
     fakes.http
       .on('POST', '/users/register/', registeredAnswer())
@@ -271,6 +317,24 @@ describe('AuthGate', () => {
       last_name: 'Rao',
     });
     expect((await getDeviceStore()).getString('id')).toBe('42');
+  });
+
+  test('with a chart in memory it shows ChartScreen and refreshes the reading and the people', async () => {
+    fakes.identity.currentUser = fakeIdentityUser();
+    await (await getDeviceStore()).saveTokens(kTokens.access, kTokens.refresh, kTokens.id);
+    holders.chartState.chart = AstroData.fromJson(parseJson(encodeJson(storedChart())));
+    fakes.http
+      .on('POST', '/users/register/', registeredAnswer())
+      .on('POST', '/proxy/moon_sign_prediction', jsonAnswer({}, 500))
+      .on('POST', '/predict/knn', jsonAnswer([]));
+    renderGate();
+    await advance(0);
+    expect(count('chart-screen')).toBe(1);
+    expect(fakes.http.requests.map((r) => r.path).sort()).toEqual([
+      '/predict/knn',
+      '/proxy/moon_sign_prediction',
+      '/users/register/',
+    ]);
   });
 
   test('"Reconnect" asks a fresh AuthGate', async () => {
