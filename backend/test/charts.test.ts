@@ -287,6 +287,38 @@ describe('stored chart readings', () => {
     );
   });
 
+  // The periods start at the birth instant, so the first start shows the offset that was used.
+  it.each([
+    [
+      'New York in July (daylight time)',
+      { year: '1990', month: '7', day: '1', lat: '40.7128', lon: '-74.006', tzone: '-5.0' },
+      '1990-07-01T16:00:00.000Z',
+    ],
+    [
+      'New York in January',
+      { year: '1990', month: '1', day: '1', lat: '40.7128', lon: '-74.006', tzone: '-5.0' },
+      '1990-01-01T17:00:00.000Z',
+    ],
+    [
+      'Delhi in 1943 (war time)',
+      { year: '1943', month: '6', day: '1', lat: '28.6139', lon: '77.209', tzone: '5.5' },
+      '1943-06-01T05:30:00.000Z',
+    ],
+    [
+      'the open sea (the sent tzone)',
+      { year: '2000', month: '1', day: '1', lat: '0.0', lon: '-30.0', tzone: '-2.5' },
+      '2000-01-01T14:30:00.000Z',
+    ],
+  ])('places a 12:00 birth in %s at the right instant', async (_where, change, utc) => {
+    const tokens = await signUp(base);
+    const birth = { ...ULM_BIRTH, hour: '12', min: '0', ...change };
+    const created = await create(tokens.access, personText(tokens.id, birth));
+    expect(created.status).toBe(201);
+    const id = readInt((parseJson(created.text) as unknown[])[0], 'kundli_data');
+    const { body } = await getJson(tokens.access, `/proxy/dasha/${id}`);
+    expect(readText((body as unknown[])[0], 'start_date')).toBe(utc);
+  });
+
   it.each(['/proxy/planets/', '/proxy/dasha/', '/proxy/v2/yoga/'])(
     '%s answers 404 for another user’s chart and for ids that name none',
     async (prefix) => {
