@@ -12,6 +12,7 @@ import { isLoopbackHost, originOf } from './identity/redirects.js';
 import { makeAuthenticate } from './http/auth.js';
 import { BODY_LIMIT, installJsonHandling } from './http/bodies.js';
 import { devSigninRoutes } from './http/devSignin.js';
+import { JSON_CONTENT_TYPE, sendError } from './http/json.js';
 import { loggerOptions } from './http/logging.js';
 import { routePlugins } from './http/routes.js';
 import { webRoutes } from './http/web.js';
@@ -76,6 +77,23 @@ async function build(config: Config, db: Db, options: ServerOptions): Promise<Fa
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
     forceCloseConnections: 'idle',
+    // A request the router cannot even read (bad percent-encoding) still gets our JSON error.
+    frameworkErrors: (error, _request, reply) => {
+      sendError(
+        reply,
+        400,
+        error.code === 'FST_ERR_BAD_URL' ? 'Malformed request address' : 'Bad request',
+      );
+    },
+    clientErrorHandler: (_error, socket) => {
+      const body = '{"error":"Bad request"}';
+      if (socket.writable) {
+        socket.end(
+          `HTTP/1.1 400 Bad Request\r\nContent-Type: ${JSON_CONTENT_TYPE}\r\n` +
+            `Content-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
+        );
+      } else socket.destroy();
+    },
   });
 
   let photoFallback: PhotoFallback = () => null;

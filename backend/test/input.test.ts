@@ -49,6 +49,13 @@ describe('bad request bodies', () => {
     ],
     ['a missing key', json, () => JSON.stringify({ ...goodBody, last_name: undefined }), 400],
     [
+      'valid JSON nested 3000 deep',
+      json,
+      () => `{"a":${'['.repeat(3000)}${']'.repeat(3000)}}`,
+      400,
+    ],
+    ['JSON nested too deep to parse', json, () => `{"a":${'['.repeat(30000)}}`, 400],
+    [
       'a body over 64 KiB',
       json,
       () => JSON.stringify({ ...goodBody, pad: 'x'.repeat(70 * 1024) }),

@@ -94,6 +94,16 @@ describe('photos, web build, health and cross-origin calls', () => {
     expect(await answer.json()).toEqual({ error: 'Not found' });
   });
 
+  it.each([['/static/photos/%ff.jpg'], ['/proxy/planets/%']])(
+    'answers an address it cannot decode (%s) with a JSON 400',
+    async (path) => {
+      const answer = await fetch(`${base}${path}`);
+      expect(answer.status).toBe(400);
+      expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      expect(await answer.json()).toEqual({ error: expect.any(String) });
+    },
+  );
+
   it('allows the Expo dev server origin and no other', async () => {
     const preflight = (origin: string) =>
       fetch(`${base}/proxy/get_kundli_data`, {

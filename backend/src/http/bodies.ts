@@ -4,6 +4,8 @@ import { parseJson, toPlain } from '@orbelle/wire';
 import { HttpError, isReaderError, sendError } from './json.js';
 
 export const BODY_LIMIT = 64 * 1024;
+/** Deeper JSON than this is refused before parsing: no record of ours comes near it. */
+export const MAX_JSON_DEPTH = 64;
 
 // Bodies keep lossless numbers, so the schema sees a plain copy: kinds are checked
 // without coercion ("27" is not a number) and nothing is removed or defaulted.
@@ -30,6 +32,9 @@ export function installJsonHandling(app: FastifyInstance): void {
       const text = String(body);
       // The app sends its JSON content type on GET and DELETE too, sometimes with an empty body.
       if (text.trim() === '') return done(null, undefined);
+      if (jsonDepth(text) > MAX_JSON_DEPTH) {
+        return done(new HttpError(400, 'JSON body is nested too deeply'), undefined);
+      }
       try {
         done(null, parseJson(text));
       } catch {
@@ -64,6 +69,24 @@ export function objectBody(
   required: string[] = Object.keys(properties),
 ): FastifySchema['body'] {
   return { type: 'object', properties, required };
+}
+
+/** The deepest nesting of objects and lists in JSON text (brackets inside strings do not count). */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return deepest;
 }
 
 function validationError(check: ValidateFunction): Error {
