@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { platform } from '../platform/platform';
 import { kBodyText, kOrange } from '../app/style';
 import { TypingText } from '../onboarding/TypingText';
 import { GoogleSignInButton } from './GoogleSignInButton';
@@ -10,6 +12,7 @@ const logo = require('../../assets/logo.png');
 /** Logo, title and the Google button, spread over the page's height. */
 export function SignInPanel() {
   const signIn = useSignInAction();
+  useEffect(() => platform().googleSignIn.warmUp(), []);
   return (
     <View style={styles.panel}>
       <View style={styles.centred}>

@@ -32,6 +32,10 @@ export class FakeGoogleSignIn implements GoogleSignInAdapter {
   readonly calls: string[] = [];
   private signedOutGeneration = 0;
 
+  warmUp(): void {
+    this.calls.push('warmUp');
+  }
+
   signOut(): Promise<void> {
     return this.createClient(kGoogleSignInOptions).signOut();
   }

@@ -84,6 +84,17 @@ describe('OAuthGoogleSignIn', () => {
     await expect(account!.authentication()).rejects.toThrow('signed out');
   });
 
+  test('the discovery document is fetched once, ahead of the press; a failed fetch is retried', async () => {
+    const { steps } = scriptedSteps({ code: 'c1', codeVerifier: 'v1' });
+    const discover = jest.fn(steps.discover).mockRejectedValueOnce(new Error('offline'));
+    const adapter = new OAuthGoogleSignIn(settings, { ...steps, discover });
+    adapter.warmUp();
+    await expect(adapter.createClient(kGoogleSignInOptions).signIn()).rejects.toThrow('offline');
+    await adapter.createClient(kGoogleSignInOptions).signIn();
+    await adapter.createClient(kGoogleSignInOptions).signIn();
+    expect(discover).toHaveBeenCalledTimes(2);
+  });
+
   test('the games sign-in is refused', async () => {
     const { steps } = scriptedSteps({ code: 'c1', codeVerifier: 'v1' });
     const client = new OAuthGoogleSignIn(settings, steps).createClient({

@@ -44,6 +44,11 @@ export interface GoogleSignInClient {
 
 export interface GoogleSignInAdapter {
   createClient(options: GoogleSignInOptions): GoogleSignInClient;
+  /**
+   * Fetches ahead what a sign-in needs, so that pressing the button opens the chooser at once:
+   * browsers only allow a popup close to the press that asked for it.
+   */
+  warmUp(): void;
   /** Signs out through a fresh client in the standard configuration. */
   signOut(): Promise<void>;
 }
@@ -141,19 +146,41 @@ class AccountSlot {
   }
 }
 
+/** The issuer's discovery document, fetched once; a failed fetch is not remembered. */
+class DiscoveryCache {
+  private pending: Promise<DiscoveryDocument> | null = null;
+
+  constructor(
+    private readonly issuer: string,
+    private readonly steps: OAuthSteps,
+  ) {}
+
+  get(): Promise<DiscoveryDocument> {
+    if (this.pending === null) {
+      const loading = this.steps.discover(this.issuer);
+      this.pending = loading;
+      loading.catch(() => {
+        if (this.pending === loading) this.pending = null;
+      });
+    }
+    return this.pending;
+  }
+}
+
 class OAuthClient implements GoogleSignInClient {
   constructor(
     private readonly settings: OAuthSettings,
     private readonly options: GoogleSignInOptions,
     private readonly steps: OAuthSteps,
     private readonly slot: AccountSlot,
+    private readonly discovery: DiscoveryCache,
   ) {}
 
   async signIn(): Promise<GoogleAccount | null> {
     if (this.options.signInOption !== 'standard') {
       throw new Error('Only the standard sign-in is offered');
     }
-    const discovery = await this.steps.discover(this.settings.issuer);
+    const discovery = await this.discovery.get();
     const redirectUri = this.steps.redirectUri();
     const scopes = [...new Set([...kBaseScopes, ...this.options.scopes])];
     const grant = await this.steps.authorize(
@@ -193,14 +220,21 @@ class OAuthClient implements GoogleSignInClient {
  */
 export class OAuthGoogleSignIn implements GoogleSignInAdapter {
   private readonly slot = new AccountSlot();
+  private readonly discovery: DiscoveryCache;
 
   constructor(
     private readonly settings: OAuthSettings,
     private readonly steps: OAuthSteps = expoOAuthSteps,
-  ) {}
+  ) {
+    this.discovery = new DiscoveryCache(settings.issuer, steps);
+  }
 
   createClient(options: GoogleSignInOptions): GoogleSignInClient {
-    return new OAuthClient(this.settings, options, this.steps, this.slot);
+    return new OAuthClient(this.settings, options, this.steps, this.slot, this.discovery);
+  }
+
+  warmUp(): void {
+    this.discovery.get().catch(() => {});
   }
 
   signOut(): Promise<void> {
