@@ -46,22 +46,43 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${kShots}/${name}.png` });
 }
 
+/** Waits until an element stops moving (a sheet finished sliding in). */
+async function settled(page: Page, testId: string) {
+  let last = '';
+  for (let i = 0; i < 40; i++) {
+    const box = JSON.stringify(await page.getByTestId(testId).boundingBox());
+    if (box === last) return;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Opens a sheet by its control, checks it shows `text`, then closes it the given way. */
 async function openAndClose(
   page: Page,
   open: () => Promise<void>,
   sheetId: string,
   text: string,
-  close: 'button' | 'outside',
+  close: 'button' | 'outside' | 'drag',
   shotName?: string,
 ) {
   await open();
   const sheet = page.getByTestId(sheetId);
   await sheet.waitFor({ state: 'visible' });
+  await settled(page, `${sheetId}-grip`);
   await expect(sheet.getByText(text, { exact: false }).first().isVisible()).resolves.toBe(true);
   if (shotName) await shot(page, shotName);
   if (close === 'button') await sheet.getByText('Close', { exact: true }).click();
-  else await page.getByTestId(`${sheetId}-backdrop`).click({ position: { x: 20, y: 20 } });
+  else if (close === 'outside') {
+    await page.getByTestId(`${sheetId}-backdrop`).click({ position: { x: 20, y: 20 } });
+  } else {
+    const grip = (await page.getByTestId(`${sheetId}-grip`).boundingBox())!;
+    await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+    await page.mouse.down();
+    const bottom = page.viewportSize()!.height - 4;
+    await page.mouse.move(grip.x + grip.width / 2, Math.min(grip.y + 160, bottom), { steps: 12 });
+    await page.mouse.up();
+  }
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -141,7 +162,7 @@ describe('chart screen with real backend data', () => {
       () => page.getByTestId('person-card').first().click(),
       'biography-sheet',
       'Close',
-      'button',
+      'drag',
       'chart-1024x1366-biography-sheet',
     );
     await page.getByTestId('periods-header').scrollIntoViewIfNeeded();
