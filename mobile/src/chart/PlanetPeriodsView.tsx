@@ -101,7 +101,7 @@ function TimelineTile({ row, onBack, onForward }: TimelineTileProps) {
         <View style={styles.card}>
           <View style={styles.cardText}>
             {/* Cut at a whole line: six lines of these heights fill the 104 inside the margins. */}
-            <Text style={kBodyText} numberOfLines={6}>
+            <Text style={[kBodyText, styles.cardBlock]} numberOfLines={6}>
               <Text style={[kHeadingText, styles.planetLine]}>{`${period.planet} \n`}</Text>
               <Text style={[kBodyText, styles.endsOn, { color: status.color }]}>
                 {`${row.ended ? 'Ended on ' : 'Ends on '}${period.end.year}\n\n`}
@@ -174,6 +174,8 @@ const styles = StyleSheet.create({
   },
   card: { ...kRaisedCard, backgroundColor: kPageGrey, margin: 4 },
   cardText: { height: 120, padding: 8, overflow: 'hidden' },
+  // The block's own line height is the smallest of its runs', so no run's line grows past its own.
+  cardBlock: { lineHeight: 12 },
   planetLine: { color: kGrey, lineHeight: 26 },
   endsOn: { fontSize: 10, fontWeight: '700', lineHeight: 12 },
   ruledBy: { lineHeight: 18 },
