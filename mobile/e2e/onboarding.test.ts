@@ -110,7 +110,7 @@ test('a new user answers the three questions and reaches the chart screen', asyn
   const field = page.getByPlaceholder('Ex. New York, United States');
   await field.click();
   await field.pressSequentially('Hyderabad', { delay: 150 });
-  const suggestion = page.getByRole('button', { name: /^Hyderabad, .*India$/ }).first();
+  const suggestion = page.getByRole('button', { name: /^Hyder.b.d, .*India$/ }).first();
   await suggestion.waitFor({ timeout: 15_000 });
   expect(placeQueries).toEqual(['Hydera', 'Hyderaba']);
   await page.waitForTimeout(400);
@@ -134,7 +134,7 @@ test('a new user answers the three questions and reaches the chart screen', asyn
     kundli_data: { day: 3, month: 5, year: 1990, hour: 21, min: 5 },
   });
   const kundli = (created[0]!.body as { kundli_data: Record<string, unknown> }).kundli_data;
-  expect(String(kundli.location)).toMatch(/^Hyderabad, .*India$/);
+  expect(String(kundli.location)).toMatch(/^Hyder.b.d, .*India$/);
   expect(kundli.tzone).toBe(5.5);
   await expect.poll(() => page.getByLabel(/What is your gender\?$/).count()).toBe(0);
   await page.waitForTimeout(3000);

@@ -113,14 +113,24 @@ describe('searching', () => {
     );
   });
 
-  test('typing again empties the shown list at once', async () => {
+  test('a new search or a short text empties the shown list; other keystrokes keep it', async () => {
     fakes.http.on('POST', '/proxy/timezone', jsonAnswer([place('Hyderabad')]));
     openPage();
+    const shown = () => screen.queryByTestId('place-suggestions') !== null;
     fireEvent.changeText(input(), 'Hydera');
     await settle();
-    expect(screen.getByTestId('place-suggestions')).toBeTruthy();
+    expect(shown()).toBe(true);
+    // The 9th key of a name whose 8-key answer is already in sends nothing: the list stays.
     fireEvent.changeText(input(), 'Hyderab');
-    expect(screen.queryByTestId('place-suggestions')).toBeNull();
+    expect(shown()).toBe(true);
+    fireEvent.changeText(input(), 'Hyderaba');
+    expect(shown()).toBe(false);
+    await settle();
+    expect(shown()).toBe(true);
+    fireEvent.changeText(input(), 'Hyderabad');
+    expect(shown()).toBe(true);
+    fireEvent.changeText(input(), 'Hyde');
+    expect(shown()).toBe(false);
   });
 
   test('an answer that arrives after a newer search started is dropped', async () => {

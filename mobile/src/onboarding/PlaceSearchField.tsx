@@ -11,6 +11,7 @@ import { confirmBirthPlace } from './confirmBirthPlace';
 import { showMessageDialog, useDialogContext } from './messageDialog';
 import { kFieldBlue } from './PickerField';
 import {
+  keepsSuggestions,
   kSuggestionRowHeight,
   shouldSearch,
   shownAddress,
@@ -71,7 +72,7 @@ export function PlaceSearchField(_props: PlaceSearchFieldProps) {
 
   const onChangeText = (next: string) => {
     setText(next);
-    setListOpen(false);
+    if (!keepsSuggestions(next)) setListOpen(false);
     if (shouldSearch(next)) void placeSearchState.searchPlaces(next);
   };
 

@@ -1,4 +1,9 @@
-import { shouldSearch, shownAddress, suggestionListHeight } from './placeSearchRules';
+import {
+  keepsSuggestions,
+  shouldSearch,
+  shownAddress,
+  suggestionListHeight,
+} from './placeSearchRules';
 
 test('typing searches at 6, 8, 10... characters and at no other length', () => {
   const typed = 'Hyderabad, India';
@@ -37,4 +42,15 @@ test.each([
   [5, 180],
 ])('%d suggestions make a list %d high', (count, height) => {
   expect(suggestionListHeight(count)).toBe(height);
+});
+
+test.each([
+  ['Hyderab', true], // 7: no new search, the last results stay
+  ['Hyderabad', true],
+  ['Hyderaba', false], // a new search replaces them
+  ['Hydera', false],
+  ['Hyder', false], // too short to have results
+  ['', false],
+])('after a change to %j the shown list stays: %s', (text, expected) => {
+  expect(keepsSuggestions(text)).toBe(expected);
 });

@@ -27,3 +27,12 @@ export function shownAddress(address: string): string {
 export function suggestionListHeight(count: number): number {
   return kSuggestionRowHeight * Math.min(count, kMaxVisibleSuggestions);
 }
+
+/**
+ * Whether the list shown stays up when the text changes to `text`. A new search replaces the
+ * results, and a text too short to search for has none; otherwise (an odd length of 7 or more)
+ * the last results stay, or a name of odd length typed after its answers came would show nothing.
+ */
+export function keepsSuggestions(text: string): boolean {
+  return charCount(text) >= kMinSearchLength && !shouldSearch(text);
+}
