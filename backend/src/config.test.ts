@@ -24,7 +24,10 @@ describe('loadConfig', () => {
   it('turns the development provider off in production unless asked, and trusts Google there', () => {
     expect(loadConfig({ NODE_ENV: 'production' })).toMatchObject({
       devSignin: false,
-      signinIssuers: [{ issuer: GOOGLE_ISSUER, jwksUri: null }],
+      signinIssuers: [
+        { issuer: GOOGLE_ISSUER, jwksUri: null },
+        { issuer: 'accounts.google.com', jwksUri: null },
+      ],
     });
     expect(loadConfig({ NODE_ENV: 'production', DEV_SIGNIN: 'on' }).devSignin).toBe(true);
   });

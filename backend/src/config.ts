@@ -60,7 +60,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     ? list(issuersText).map(parseIssuer)
     : devSignin
       ? [{ issuer: devIssuer(publicUrl), jwksUri: null }]
-      : [{ issuer: GOOGLE_ISSUER, jwksUri: null }];
+      : // Google writes its issuer with or without the scheme.
+        [
+          { issuer: GOOGLE_ISSUER, jwksUri: null },
+          { issuer: 'accounts.google.com', jwksUri: null },
+        ];
 
   const databaseUrl = text('DATABASE_URL');
   if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
