@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   },
   boxHighlighted: { backgroundColor: kWhite },
   inner: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  input: { flex: 1, paddingVertical: 12, paddingRight: 8, outlineWidth: 0 },
+  input: { flex: 1, paddingVertical: 12, paddingRight: 8, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -154,7 +154,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     minHeight: 52,
   },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 4, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   list: {
     position: 'absolute',
     left: 8,

@@ -81,6 +81,7 @@ export function WheelPicker({
   const frameRef = useRef<ReturnType<typeof requestAnimationFrame> | null>(null);
   const dragStartRef = useRef<number | null>(null);
   const viewRef = useRef<View>(null);
+  const [focused, setFocused] = useState(false);
   const wheelAcc = useMemo(() => new WheelAccumulator(), []);
 
   const latest = useRef({ count, looping, onSelected });
@@ -245,7 +246,9 @@ export function WheelPicker({
   return (
     <View
       ref={viewRef}
-      style={[styles.wheel, { height, flex }]}
+      style={[styles.wheel, focused ? styles.focused : null, { height, flex }]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       focusable
       accessible
       role="slider"
@@ -273,7 +276,9 @@ function shortestTurn(from: number, to: number, count: number): number {
 }
 
 const styles = StyleSheet.create({
-  wheel: { overflow: 'hidden' },
+  // The browser's own focus ring is replaced by a quieter one that follows the sheet's corners.
+  wheel: { overflow: 'hidden', outlineStyle: 'solid', outlineWidth: 0, borderRadius: 10 },
+  focused: { outlineWidth: 2, outlineColor: 'rgba(34,57,178,0.45)', outlineOffset: -2 },
   row: {
     position: 'absolute',
     left: 0,
