@@ -75,6 +75,8 @@ test('a new user answers the three questions and reaches the chart screen', asyn
   await page.getByLabel('Please provide your date of birth.').waitFor();
   await page.getByRole('button', { name: 'Proceed' }).click();
   await expect.poll(() => page.getByText('Date or Time cannot be empty').isVisible()).toBe(true);
+  await page.waitForTimeout(400);
+  await shot(page, '2a-date-time-error');
   await page.getByRole('button', { name: 'OK' }).click();
   await settle(page);
   await shot(page, '2-date-time');
