@@ -60,6 +60,7 @@ describe('loadConfig', () => {
     ['SIGNIN_ISSUERS', 'a|b|c', /SIGNIN_ISSUERS/],
     ['SIGNIN_AUDIENCES', ' , ', /SIGNIN_AUDIENCES/],
     ['RATE_LIMIT_PER_MINUTE', '-1', /RATE_LIMIT_PER_MINUTE/],
+    ['TRUST_PROXY', 'sometimes', /TRUST_PROXY/],
   ])('refuses %s=%j with a message naming it', (name, value, message) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(message);

@@ -28,6 +28,11 @@ export interface Config {
   corsOrigins: string[];
   /** Requests per minute and client address on each public route. */
   rateLimitPerMinute: number;
+  /**
+   * Whether to take the client address from X-Forwarded-For. Only behind a load balancer that sets
+   * it: otherwise any client could pick its own address and step around the rate limits.
+   */
+  trustProxy: boolean;
 }
 
 export class ConfigError extends Error {
@@ -107,6 +112,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       1,
       1e9,
     ),
+    trustProxy: switchSetting('TRUST_PROXY', text('TRUST_PROXY'), false),
   };
 }
 

@@ -75,6 +75,7 @@ async function build(config: Config, db: Db, options: ServerOptions): Promise<Fa
   const app = Fastify({
     logger: loggerOptions(config.logLevel, options.logStream),
     bodyLimit: BODY_LIMIT,
+    trustProxy: config.trustProxy,
     routerOptions: { ignoreTrailingSlash: true },
     forceCloseConnections: 'idle',
     // A request the router cannot even read (bad percent-encoding) still gets our JSON error.

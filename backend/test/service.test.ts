@@ -143,6 +143,43 @@ describe('rate limits on public routes', () => {
     },
   );
 
+  it('ignores X-Forwarded-For unless told it sits behind a proxy', async () => {
+    const knnFrom = (address: string) =>
+      fetch(`${server.baseUrl}/predict/knn`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': address },
+        body: '{}',
+      }).then((answer) => answer.status);
+    // The budget of 127.0.0.1 is spent above; a made-up address must not buy a fresh one.
+    expect(await knnFrom('203.0.113.7')).toBe(429);
+
+    const proxied = await startTestServer({
+      env: { RATE_LIMIT_PER_MINUTE: '3', TRUST_PROXY: 'on' },
+    });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        statuses.push(
+          await fetch(`${proxied.baseUrl}/predict/knn`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', 'x-forwarded-for': '203.0.113.8' },
+            body: '{}',
+          }).then((answer) => answer.status),
+        );
+      }
+      expect(statuses[3]).toBe(429);
+      // Behind the balancer every client has its own budget.
+      const other = await fetch(`${proxied.baseUrl}/predict/knn`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': '203.0.113.9' },
+        body: '{}',
+      });
+      expect(other.status).not.toBe(429);
+    } finally {
+      await proxied.close();
+    }
+  });
+
   it('leaves authenticated and health routes alone', async () => {
     for (let i = 0; i < 6; i++) {
       expect((await fetch(`${server.baseUrl}/healthz`)).status).toBe(200);
