@@ -27,6 +27,7 @@ export function StartScreen() {
         replace: (name) => navigation.replace(name),
         push: (name) => navigation.push(name),
         isOpen: () => open,
+        isFocused: () => navigation.isFocused(),
       };
       void startGate(holders, navigator);
       void refreshRemoteSettings();

@@ -270,6 +270,10 @@ describe('the sign-in button', () => {
     await pressGoogle();
     expect(count('start-screen')).toBe(2);
     expect(fakes.identity.currentUser?.email).toBe('asha@example.com');
+    // Only the newer page's gate goes on: one registration, not one per StartScreen.
+    await advance(3000);
+    expect(fakes.http.requestsTo('/users/register/')).toHaveLength(1);
+    expect(count('start-screen')).toBe(2);
   });
 });
 

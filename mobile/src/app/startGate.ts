@@ -19,6 +19,8 @@ export interface GateNavigator {
   replace(name: RouteName): void;
   push(name: RouteName): void;
   isOpen(): boolean;
+  /** Whether its page is the one on top. */
+  isFocused(): boolean;
 }
 
 function parseDecimalId(idText: string | null): number {
@@ -38,6 +40,9 @@ export async function startGate(holders: AppHolders, navigator: GateNavigator): 
   const { identity, debugLog } = platform();
   try {
     await sleep(kStartGateDelayMs);
+    // A sign-in pressed during the wait has pushed a newer StartScreen, whose own gate decides; a
+    // second decision here would register and build the same chart twice.
+    if (!navigator.isOpen() || !navigator.isFocused()) return;
     const user = identity.currentUser;
     if (user === null) {
       if (navigator.isOpen()) navigator.replace('SignIn');
