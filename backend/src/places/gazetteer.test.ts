@@ -114,7 +114,11 @@ describe('loadPlaceIndex', () => {
   const dir = mkdtempSync(join(tmpdir(), 'orbelle-places-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('builds a searchable index from the two data files, across batches', async () => {
+  it.each([
+    ['on this thread, one line per batch', { workers: 0, batch: 1 }],
+    ['in two worker threads', { workers: 2 }],
+    ['in more worker threads than lines', { workers: 7 }],
+  ])('builds a searchable index from the two data files %s', async (_how, how) => {
     const places = join(dir, 'places.txt');
     const regionFile = join(dir, 'admin1.json');
     writeFileSync(
@@ -146,7 +150,7 @@ describe('loadPlaceIndex', () => {
     const index = await loadPlaceIndex({
       files: { places, regions: regionFile },
       year: 2026,
-      batch: 1,
+      ...how,
     });
     expect(index.size).toBe(3);
     expect(index.search('bombay')).toEqual([
@@ -167,9 +171,15 @@ describe('loadPlaceIndex', () => {
     ]);
   });
 
-  it('fails on a missing data file', async () => {
+  it('fails on a missing data file, after saying the workers could not fold it', async () => {
+    const warnings: string[] = [];
     await expect(
-      loadPlaceIndex({ files: { places: join(dir, 'none.txt'), regions: join(dir, 'none.json') } }),
+      loadPlaceIndex({
+        files: { places: join(dir, 'none.txt'), regions: join(dir, 'none.json') },
+        workers: 2,
+        warn: (message) => warnings.push(message),
+      }),
     ).rejects.toThrow(/ENOENT/);
+    expect(warnings).toEqual([expect.stringMatching(/worker threads failed/)]);
   });
 });

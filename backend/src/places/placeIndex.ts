@@ -1,23 +1,8 @@
+import { ChunkWriter, type FoldedChunk, type GazetteerEntry } from './chunk.js';
 import { foldName } from './fold.js';
+import { KEY_SEP as SEP, queryEntries } from './hashing.js';
 
-/** One place as the gazetteer gives it, before indexing. */
-export interface GazetteerEntry {
-  /** The name shown in the address. */
-  name: string;
-  /** Every other name the place is searched by: ASCII form, alternate, historic and local names. */
-  otherNames: readonly string[];
-  latitude: number;
-  longitude: number;
-  /** ISO 3166-1 alpha-2. */
-  countryCode: string;
-  /** First-level administrative division (state, province...), "" when unknown. */
-  region: string;
-  /** Its code within the country ("IL" for Illinois), "" when unknown. */
-  regionCode: string;
-  population: number;
-  /** IANA zone name. */
-  timeZone: string;
-}
+export type { GazetteerEntry } from './chunk.js';
 
 /** One search result, with the keys and meaning the app reads. */
 export interface PlaceMatch {
@@ -40,38 +25,9 @@ export interface PlaceIndexOptions {
 
 export const DEFAULT_LIMIT = 10;
 
-// Separates the folded names of one place inside its key text; folding never
-// produces it, so "\x01paris" can only match at the start of a name.
-const SEP = '\u0001';
-const SEP_CODE = 1;
-// Prefixes longer than this share the entry of their first PREFIX_CAP
-// characters; the key text check tells the longer ones apart.
-const PREFIX_CAP = 24;
-const END_OF_NAME = 0xffff;
 // A table small enough for the building passes to stay mostly in cache; the
 // tags keep the longer lists cheap to scan.
 const MAX_TABLE_BITS = 20;
-
-const FNV_OFFSET = 0x811c9dc5;
-const FNV_PRIME = 0x01000193;
-
-function mix(h: number): number {
-  h ^= h >>> 16;
-  h = Math.imul(h, 0x85ebca6b);
-  h ^= h >>> 13;
-  h = Math.imul(h, 0xc2b2ae35);
-  // Kept a signed 32-bit value: an unsigned one above 2^30 would be a boxed
-  // number in the building loops.
-  return h ^ (h >>> 16);
-}
-
-/**
- * A copy that does not point into the text it was cut from, so that a kept
- * name does not hold a whole data file in memory.
- */
-function ownCopy(text: string): string {
-  return text.length > 0 ? text[0]! + text.slice(1) : text;
-}
 
 interface Country {
   code: string;
@@ -88,19 +44,18 @@ interface Region {
 }
 
 /**
- * Collects gazetteer entries and builds the search index. Folding happens as
- * entries arrive, so a loader can pause between batches without holding
- * every raw record at once.
+ * Collects places, as entries or as chunks folded elsewhere (worker threads),
+ * and builds the search index.
  */
 export class PlaceIndexBuilder {
-  private readonly names: string[] = [];
-  private readonly keys: string[] = [];
-  private readonly latitudes: number[] = [];
-  private readonly longitudes: number[] = [];
-  private readonly populations: number[] = [];
-  private readonly countryOf: number[] = [];
-  private readonly regionOf: number[] = [];
-  private readonly zoneOf: number[] = [];
+  /** Chunks as added, each with its ids mapped to this builder's tables. */
+  private readonly chunks: {
+    chunk: FoldedChunk;
+    countryIds: number[];
+    regionIds: number[];
+    zoneIds: number[];
+  }[] = [];
+  private added = 0;
 
   private readonly countries: Country[] = [];
   private readonly countryIds = new Map<string, number>();
@@ -109,52 +64,83 @@ export class PlaceIndexBuilder {
   private readonly zones: string[] = [];
   private readonly zoneIds = new Map<string, number>();
 
+  private pending = new ChunkWriter();
+
   constructor(private readonly options: PlaceIndexOptions) {}
 
   get size(): number {
-    return this.names.length;
+    return this.added + this.pending.count;
   }
 
+  /** Adds one place; one without a searchable name is left out. */
   add(entry: GazetteerEntry): void {
-    const folded = new Set<string>();
-    const own = foldName(entry.name);
-    if (own) folded.add(own);
-    for (const other of entry.otherNames) {
-      const f = foldName(other);
-      if (f) folded.add(f);
-    }
-    // A place without a searchable name can never be found.
-    if (folded.size === 0) return;
-    this.names.push(ownCopy(entry.name));
-    this.keys.push(['', ...folded, ''].join(SEP));
-    this.latitudes.push(entry.latitude);
-    this.longitudes.push(entry.longitude);
-    this.populations.push(entry.population);
-    this.countryOf.push(this.countryId(entry.countryCode));
-    this.regionOf.push(this.regionId(entry));
-    this.zoneOf.push(this.zoneId(entry.timeZone));
+    this.pending.add(entry);
+  }
+
+  addChunk(chunk: FoldedChunk): void {
+    this.flush();
+    this.chunks.push({
+      chunk,
+      countryIds: chunk.countries.map((code) => this.countryId(code)),
+      regionIds: chunk.regions.map((r) => this.regionId(r.countryCode, r.code, r.name)),
+      zoneIds: chunk.zones.map((zone) => this.zoneId(zone)),
+    });
+    this.added += chunk.count;
   }
 
   build(): PlaceIndex {
-    const count = this.names.length;
+    this.flush();
+    const count = this.added;
+    const chunkOf = new Uint16Array(count);
+    const localOf = new Uint32Array(count);
+    const populations = new Float64Array(count);
+    let base = 0;
+    this.chunks.forEach(({ chunk }, c) => {
+      chunkOf.fill(c, base, base + chunk.count);
+      for (let i = 0; i < chunk.count; i++) localOf[base + i] = i;
+      populations.set(chunk.populations, base);
+      base += chunk.count;
+    });
     // Most populous first: every list in the index then comes out in the
     // order results are ranked, and a search stops at its first hits.
-    const order = Array.from({ length: count }, (_, i) => i);
-    const pops = this.populations;
-    order.sort((a, b) => pops[b]! - pops[a]! || a - b);
-
+    const order = populationOrder(populations);
     const places: PlaceColumns = {
-      names: order.map((i) => this.names[i]!),
-      keys: order.map((i) => this.keys[i]!),
-      latitudes: Float64Array.from(order, (i) => this.latitudes[i]!),
-      longitudes: Float64Array.from(order, (i) => this.longitudes[i]!),
-      countryOf: Uint16Array.from(order, (i) => this.countryOf[i]!),
-      regionOf: Int32Array.from(order, (i) => this.regionOf[i]!),
-      zoneOf: Uint16Array.from(order, (i) => this.zoneOf[i]!),
+      names: new Array<string>(count),
+      keys: new Array<string>(count),
+      latitudes: new Float64Array(count),
+      longitudes: new Float64Array(count),
+      countryOf: new Uint16Array(count),
+      regionOf: new Int32Array(count),
+      zoneOf: new Uint16Array(count),
     };
+    for (let rank = 0; rank < count; rank++) {
+      const g = order[rank]!;
+      const { chunk, countryIds, regionIds, zoneIds } = this.chunks[chunkOf[g]!]!;
+      const i = localOf[g]!;
+      places.names[rank] = chunk.names.slice(i > 0 ? chunk.nameEnds[i - 1] : 0, chunk.nameEnds[i]);
+      places.keys[rank] = chunk.keys.slice(i > 0 ? chunk.keyEnds[i - 1] : 0, chunk.keyEnds[i]);
+      places.latitudes[rank] = chunk.latitudes[i]!;
+      places.longitudes[rank] = chunk.longitudes[i]!;
+      places.countryOf[rank] = countryIds[chunk.countryOf[i]!]!;
+      const region = chunk.regionOf[i]!;
+      places.regionOf[rank] = region >= 0 ? regionIds[region]! : -1;
+      places.zoneOf[rank] = zoneIds[chunk.zoneOf[i]!]!;
+    }
     const offsets = this.zones.map((zone) => this.options.standardOffset(zone));
-    const table = buildTable(places.keys);
+    const table = buildTable({
+      order,
+      chunkOf,
+      localOf,
+      chunks: this.chunks.map((c) => c.chunk),
+    });
     return new PlaceIndex(places, this.countries, this.regions, offsets, table);
+  }
+
+  private flush(): void {
+    if (this.pending.count === 0) return;
+    const chunk = this.pending.finish();
+    this.pending = new ChunkWriter();
+    this.addChunk(chunk);
   }
 
   private countryId(code: string): number {
@@ -169,16 +155,15 @@ export class PlaceIndexBuilder {
     return id;
   }
 
-  private regionId(entry: GazetteerEntry): number {
-    if (!entry.region) return -1;
-    const key = entry.countryCode + '.' + entry.regionCode;
+  private regionId(countryCode: string, regionCode: string, name: string): number {
+    const key = countryCode + '.' + regionCode;
     let id = this.regionIds.get(key);
     if (id === undefined) {
       id = this.regions.length;
-      const code = foldName(entry.regionCode);
+      const code = foldName(regionCode);
       this.regions.push({
-        name: entry.region,
-        folded: foldName(entry.region),
+        name,
+        folded: foldName(name),
         foldedCode: /^[a-z]{2,}$/.test(code) ? code : '',
       });
       this.regionIds.set(key, id);
@@ -221,135 +206,93 @@ interface Table {
   tags: Uint8Array;
 }
 
-function buildTable(keys: readonly string[]): Table {
-  let upperBound = 0;
-  let longest = 0;
-  for (const k of keys) {
-    upperBound += k.length;
-    longest = Math.max(longest, k.length);
+/** Indices of the places, most populous first (ties in arrival order). */
+function populationOrder(populations: Float64Array): Uint32Array {
+  const count = populations.length;
+  const indexBits = Math.max(1, Math.ceil(Math.log2(count + 1)));
+  const top = populations.reduce((a, b) => Math.max(a, b), 0);
+  const scale = 2 ** indexBits;
+  if ((top + 1) * scale >= Number.MAX_SAFE_INTEGER) {
+    return Uint32Array.from(populations.keys()).sort(
+      (a, b) => populations[b]! - populations[a]! || a - b,
+    );
   }
-  const bits = Math.max(4, Math.min(MAX_TABLE_BITS, Math.ceil(Math.log2(upperBound / 4 + 1))));
+  // One native numeric sort of (top - population, index) packed in a double.
+  const packed = new Float64Array(count);
+  for (let i = 0; i < count; i++) packed[i] = (top - Math.max(0, populations[i]!)) * scale + i;
+  packed.sort();
+  const order = new Uint32Array(count);
+  for (let r = 0; r < count; r++) order[r] = packed[r]! % scale;
+  return order;
+}
+
+/** The places in rank order, and where each one's hashed entries lie. */
+interface EntryRanges {
+  /** Place numbers in rank order. */
+  order: Uint32Array;
+  /** Per place number: its chunk and its index there. */
+  chunkOf: Uint16Array;
+  localOf: Uint32Array;
+  chunks: readonly FoldedChunk[];
+}
+
+/**
+ * Puts every place's entries in slot order, each slot's list in rank order,
+ * by a stable two-digit radix sort: the first pass gathers the entries in
+ * rank order and spreads them by the low digit, the second spreads them by
+ * the high digit into the final lists. Scattering millions of entries
+ * straight to their slots misses cache and page tables on nearly every write
+ * and takes several times longer.
+ */
+function buildTable(ranges: EntryRanges): Table {
+  const { order, chunkOf, localOf, chunks } = ranges;
+  let total = 0;
+  for (const chunk of chunks) total += chunk.entries.length;
+  const bits = Math.max(4, Math.min(MAX_TABLE_BITS, Math.ceil(Math.log2(total / 6 + 1))));
   const lowBits = bits >> 1;
+  const highBits = bits - lowBits;
   const shift = 32 - bits;
+  const lowMask = (1 << lowBits) - 1;
   const slots = 1 << bits;
 
-  // Entries are first written in place order, one after the other, then put
-  // in slot order by a stable two-digit radix sort. Scattering millions of
-  // entries straight to their slots misses cache and page tables on nearly
-  // every write and takes several times longer.
-  const mixedOf = new Int32Array(upperBound);
-  const placeOf = new Uint32Array(upperBound);
-  const total = collectEntries(keys, new SmallSet(longest), mixedOf, placeOf);
-
   const starts = new Uint32Array(slots + 1);
-  for (let i = 0; i < total; i++) starts[(mixedOf[i]! >>> shift) + 1]!++;
+  const lowNext = new Int32Array((1 << lowBits) + 1);
+  const highNext = new Int32Array((1 << highBits) + 1);
+  for (const { entries: source } of chunks) {
+    for (let e = 0; e < source.length; e++) {
+      const slot = source[e]! >>> shift;
+      starts[slot + 1]!++;
+      lowNext[(slot & lowMask) + 1]!++;
+      highNext[(slot >>> lowBits) + 1]!++;
+    }
+  }
   for (let s = 0; s < slots; s++) starts[s + 1]! += starts[s]!;
+  for (let b = 0; b < lowMask + 1; b++) lowNext[b + 1]! += lowNext[b]!;
+  for (let b = 0; b < highNext.length - 1; b++) highNext[b + 1]! += highNext[b]!;
 
   const mixedTmp = new Int32Array(total);
-  const placeTmp = new Uint32Array(total);
-  radixPass(mixedOf, placeOf, total, shift, lowBits, mixedTmp, placeTmp);
-  // The second pass writes the final lists over the first buffers.
-  const postings = placeOf.subarray(0, total);
-  radixPass(mixedTmp, placeTmp, total, shift + lowBits, bits - lowBits, mixedOf, postings);
+  const rankTmp = new Uint32Array(total);
+  for (let rank = 0; rank < order.length; rank++) {
+    const g = order[rank]!;
+    const { entries: source, entryEnds } = chunks[chunkOf[g]!]!;
+    const i = localOf[g]!;
+    const stop = entryEnds[i]!;
+    for (let e = i > 0 ? entryEnds[i - 1]! : 0; e < stop; e++) {
+      const mixed = source[e]!;
+      const at = lowNext[(mixed >>> shift) & lowMask]!++;
+      mixedTmp[at] = mixed;
+      rankTmp[at] = rank;
+    }
+  }
+  const postings = new Uint32Array(total);
   const tags = new Uint8Array(total);
-  for (let i = 0; i < total; i++) tags[i] = mixedOf[i]! & 0xff;
-  return { bits, starts, postings, tags };
-}
-
-/** One stable counting-sort pass on the digit of `digitBits` bits at `shift`. */
-function radixPass(
-  mixedIn: Int32Array,
-  placeIn: Uint32Array,
-  total: number,
-  shift: number,
-  digitBits: number,
-  mixedOut: Int32Array,
-  placeOut: Uint32Array,
-): void {
-  const buckets = 1 << digitBits;
-  const mask = buckets - 1;
-  const next = new Int32Array(buckets + 1);
-  for (let i = 0; i < total; i++) next[((mixedIn[i]! >>> shift) & mask) + 1]!++;
-  for (let b = 0; b < buckets; b++) next[b + 1]! += next[b]!;
   for (let i = 0; i < total; i++) {
-    const mixed = mixedIn[i]!;
-    const at = next[(mixed >>> shift) & mask]!++;
-    mixedOut[at] = mixed;
-    placeOut[at] = placeIn[i]!;
+    const mixed = mixedTmp[i]!;
+    const at = highNext[mixed >>> (shift + lowBits)]!++;
+    postings[at] = rankTmp[i]!;
+    tags[at] = mixed & 0xff;
   }
-}
-
-/**
- * Writes every distinct prefix and whole name of every place (hashed and
- * mixed) with its place, in place order; answers how many.
- */
-function collectEntries(
-  keys: readonly string[],
-  seen: SmallSet,
-  mixedOf: Int32Array,
-  placeOf: Uint32Array,
-): number {
-  let total = 0;
-  for (let place = 0; place < keys.length; place++) {
-    const text = keys[place]!;
-    seen.clear();
-    let h = FNV_OFFSET;
-    let length = 0;
-    for (let i = 1; i < text.length; i++) {
-      const c = text.charCodeAt(i);
-      let mixed: number;
-      if (c === SEP_CODE) {
-        mixed = mix(Math.imul(h ^ END_OF_NAME, FNV_PRIME));
-        h = FNV_OFFSET;
-        length = 0;
-      } else {
-        h = Math.imul(h ^ c, FNV_PRIME);
-        if (++length > PREFIX_CAP) continue;
-        mixed = mix(h);
-      }
-      if (!seen.add(mixed)) continue;
-      mixedOf[total] = mixed;
-      placeOf[total] = place;
-      total++;
-    }
-  }
-  return total;
-}
-
-/**
- * The entries already emitted for the current place (its names share
- * prefixes: "mumbai", "mumbay"). Small enough to stay in cache, unlike a
- * per-slot marker over the whole table.
- */
-class SmallSet {
-  private readonly values: Int32Array;
-  private readonly stamps: Int32Array;
-  private readonly mask: number;
-  private stamp = 0;
-
-  constructor(capacity: number) {
-    let size = 16;
-    while (size < capacity * 2) size *= 2;
-    this.values = new Int32Array(size);
-    this.stamps = new Int32Array(size);
-    this.mask = size - 1;
-  }
-
-  clear(): void {
-    this.stamp++;
-  }
-
-  /** Adds the value; false when it was there already. */
-  add(value: number): boolean {
-    let i = value & this.mask;
-    while (this.stamps[i] === this.stamp) {
-      if (this.values[i] === value) return false;
-      i = (i + 1) & this.mask;
-    }
-    this.stamps[i] = this.stamp;
-    this.values[i] = value;
-    return true;
-  }
+  return { bits, starts, postings, tags };
 }
 
 /** Which places a list of qualifiers ("Illinois", "United States") lets through. */
@@ -387,18 +330,10 @@ export class PlaceIndex {
     const filter = qualifiers.length > 0 ? this.qualifierFilter(qualifiers) : null;
     if (filter === 'nothing') return [];
 
-    let h = FNV_OFFSET;
-    let prefixHash = 0;
-    for (let i = 0; i < name.length; i++) {
-      h = Math.imul(h ^ name.charCodeAt(i), FNV_PRIME);
-      if (i + 1 === PREFIX_CAP) prefixHash = h;
-    }
-    if (name.length < PREFIX_CAP) prefixHash = h;
-    const exactHash = Math.imul(h ^ END_OF_NAME, FNV_PRIME);
-
+    const entries = queryEntries(name);
     const found: number[] = [];
-    this.collect(mix(exactHash), SEP + name + SEP, filter, found, limit);
-    if (found.length < limit) this.collect(mix(prefixHash), SEP + name, filter, found, limit);
+    this.collect(entries.exact, SEP + name + SEP, filter, found, limit);
+    if (found.length < limit) this.collect(entries.prefix, SEP + name, filter, found, limit);
     return found.map((p) => this.describe(p));
   }
 

@@ -1,0 +1,32 @@
+// Worker thread: folds the names of one slice of the GeoNames dump.
+import { closeSync, openSync, readFileSync, readSync } from 'node:fs';
+import { parentPort, workerData } from 'node:worker_threads';
+import { ChunkWriter, chunkTransferables } from './chunk.js';
+import { addDumpLines, parseRegionNames } from './dump.js';
+
+export interface ChunkJob {
+  placesPath: string;
+  /** Byte range of whole lines. */
+  start: number;
+  end: number;
+  regionsPath: string;
+}
+
+const job = workerData as ChunkJob;
+const regionNames = parseRegionNames(readFileSync(job.regionsPath, 'utf8'));
+const bytes = Buffer.alloc(job.end - job.start);
+const fd = openSync(job.placesPath, 'r');
+try {
+  let read = 0;
+  while (read < bytes.length) {
+    const n = readSync(fd, bytes, read, bytes.length - read, job.start + read);
+    if (n === 0) break;
+    read += n;
+  }
+} finally {
+  closeSync(fd);
+}
+const writer = new ChunkWriter();
+addDumpLines(bytes.toString('utf8'), regionNames, writer);
+const chunk = writer.finish();
+parentPort?.postMessage(chunk, chunkTransferables(chunk));

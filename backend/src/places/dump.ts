@@ -1,0 +1,100 @@
+// The GeoNames formats as the npm packages ship them (CC BY 4.0): the
+// tab-separated dump of populated places, and the list of first-level
+// division names keyed "CC.code".
+import type { ChunkWriter, GazetteerEntry } from './chunk.js';
+import { umlautSpelling } from './fold.js';
+
+/** "CC.code" → English region name, from the admin1 list. */
+export function parseRegionNames(json: string): Map<string, string> {
+  const list: unknown = JSON.parse(json);
+  const names = new Map<string, string>();
+  if (!Array.isArray(list)) throw new Error('region list: expected a JSON list');
+  for (const item of list) {
+    const { code, name } = (item ?? {}) as { code?: unknown; name?: unknown };
+    if (typeof code === 'string' && typeof name === 'string') names.set(code, name);
+  }
+  return names;
+}
+
+// Columns of the dump.
+const NAME = 1;
+const ASCII_NAME = 2;
+const ALTERNATE_NAMES = 3;
+const LATITUDE = 4;
+const LONGITUDE = 5;
+const COUNTRY = 8;
+const ADMIN1 = 10;
+const POPULATION = 14;
+const TIME_ZONE = 17;
+
+// A letter of any script (ASCII digits and signs alone make a code, not a name).
+// eslint-disable-next-line no-control-regex
+const HAS_LETTER = /[^\x00-\x40\x5b-\x60\x7b-\x7f]/;
+
+/**
+ * One line of the dump as an entry, or null for a line that is not a usable
+ * place (blank, short, or without name, coordinates, country or zone).
+ */
+export function parseGazetteerLine(
+  line: string,
+  regionNames: ReadonlyMap<string, string>,
+): GazetteerEntry | null {
+  const cols = line.split('\t');
+  if (cols.length <= TIME_ZONE) return null;
+  const name = cols[NAME]!;
+  const latitude = Number.parseFloat(cols[LATITUDE]!);
+  const longitude = Number.parseFloat(cols[LONGITUDE]!);
+  const countryCode = cols[COUNTRY]!;
+  const timeZone = cols[TIME_ZONE]!;
+  if (!name || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (!countryCode || !timeZone) return null;
+  const otherNames: string[] = [];
+  const ascii = cols[ASCII_NAME]!;
+  if (ascii && ascii !== name) otherNames.push(ascii);
+  const alternates = cols[ALTERNATE_NAMES]!;
+  if (alternates) {
+    for (const alt of alternates.split(',')) {
+      // Codes such as postal numbers are no names to type.
+      if (HAS_LETTER.test(alt)) otherNames.push(alt);
+    }
+  }
+  const umlautFree = umlautSpelling(name);
+  if (umlautFree) otherNames.push(umlautFree);
+  const regionCode = cols[ADMIN1]!;
+  const population = Number.parseInt(cols[POPULATION]!, 10);
+  return {
+    name,
+    otherNames,
+    latitude,
+    longitude,
+    countryCode,
+    region: (regionCode && regionNames.get(`${countryCode}.${regionCode}`)) || '',
+    regionCode,
+    population: Number.isFinite(population) ? population : 0,
+    timeZone,
+  };
+}
+
+/**
+ * Adds the places of the dump's lines in text[from, to) to the writer and
+ * answers where it stopped: at `to`, or after `maxLines` lines.
+ */
+export function addDumpLines(
+  text: string,
+  regionNames: ReadonlyMap<string, string>,
+  writer: ChunkWriter,
+  from = 0,
+  maxLines = Infinity,
+): number {
+  let start = from;
+  let lines = 0;
+  while (start < text.length && lines < maxLines) {
+    let end = text.indexOf('\n', start);
+    if (end === -1) end = text.length;
+    const entry = parseGazetteerLine(text.slice(start, end), regionNames);
+    if (entry) writer.add(entry);
+    start = end + 1;
+    lines++;
+  }
+  return Math.min(start, text.length);
+}
