@@ -82,6 +82,27 @@ test('a new user answers the three questions and reaches the chart screen', asyn
   await shot(page, '2-date-time');
 
   await page.getByRole('button', { name: 'Birth Date' }).click();
+  // Mouse wheel and drag turn the wheels too: a 100 px notch is three rows, a 64 px drag two.
+  const year = page.getByRole('slider', { name: 'Year', exact: true });
+  const day = page.getByRole('slider', { name: 'Day', exact: true });
+  await year.waitFor();
+  await page.waitForTimeout(400);
+  const startYear = Number(await year.getAttribute('aria-valuenow'));
+  const yearBox = (await year.boundingBox())!;
+  await page.mouse.move(yearBox.x + yearBox.width / 2, yearBox.y + yearBox.height / 2);
+  await page.mouse.wheel(0, 100);
+  await expect.poll(() => year.getAttribute('aria-valuenow')).toBe(String(startYear + 3));
+  const startDay = Number(await day.getAttribute('aria-valuenow'));
+  const dayBox = (await day.boundingBox())!;
+  const x = dayBox.x + dayBox.width / 2;
+  const y = dayBox.y + dayBox.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x, y - 8 * i);
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  const expectedDay = ((startDay - 1 + 2) % 31) + 1;
+  await expect.poll(() => day.getAttribute('aria-valuenow')).toBe(String(expectedDay));
   await setWheel(page, 'Month', 5, 12);
   await setWheel(page, 'Day', 3, 31);
   await setWheel(page, 'Year', 1990);

@@ -17,6 +17,7 @@ import {
   kWheelRowHeight,
   mod,
   moveDuration,
+  releaseVelocity,
   restingPosition,
   rowOffsetAtTap,
   rowPlacement,
@@ -80,6 +81,7 @@ export function WheelPicker({
   const reportedRef = useRef(selected);
   const frameRef = useRef<ReturnType<typeof requestAnimationFrame> | null>(null);
   const dragStartRef = useRef<number | null>(null);
+  const lastMoveAtRef = useRef(0);
   const viewRef = useRef<View>(null);
   const [focused, setFocused] = useState(false);
   const wheelAcc = useMemo(() => new WheelAccumulator(), []);
@@ -171,6 +173,7 @@ export function WheelPicker({
         onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) => {
           const start = dragStartRef.current ?? positionRef.current;
           const { count: n, looping: loops } = latest.current;
+          lastMoveAtRef.current = Date.now();
           setPosition(rubberBand(start - g.dy / kWheelRowHeight, n, loops));
         },
         onPanResponderRelease: (e: GestureResponderEvent, g: PanResponderGestureState) => {
@@ -184,7 +187,7 @@ export function WheelPicker({
             moveTo(loops ? base + rows : Math.min(n - 1, Math.max(0, base + rows)));
             return;
           }
-          const velocity = -g.vy / kWheelRowHeight;
+          const velocity = releaseVelocity(g.vy, Date.now() - lastMoveAtRef.current);
           moveTo(restingPosition(positionRef.current, velocity, n, loops));
         },
         onPanResponderTerminate: () => {

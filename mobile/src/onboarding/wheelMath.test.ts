@@ -2,6 +2,7 @@ import {
   WheelAccumulator,
   itemAt,
   keyStep,
+  releaseVelocity,
   kWheelRadius,
   restingPosition,
   rowOffsetAtTap,
@@ -53,6 +54,13 @@ describe('wheel positions', () => {
     expect(restingPosition(10.8, 1, 12, false)).toBe(11);
     expect(restingPosition(0.2, -1, 12, false)).toBe(0);
     expect(restingPosition(10.8, 1, 12, true)).toBeGreaterThan(11);
+  });
+
+  test('a drag released while moving glides; one released after a pause does not', () => {
+    // An upward finger (negative vy) brings later rows onto the band.
+    expect(releaseVelocity(-0.64, 10)).toBeCloseTo(0.02);
+    expect(releaseVelocity(0.64, 10)).toBeCloseTo(-0.02);
+    expect(releaseVelocity(-0.64, 300)).toBe(0);
   });
 
   test('dragging past an end gives less and less, never a full row', () => {

@@ -57,6 +57,16 @@ export function restingPosition(
   return looping ? target : Math.min(count - 1, Math.max(0, target));
 }
 
+/**
+ * The speed a drag is released with, in rows per millisecond. The gesture's own speed is that
+ * of its last movement, so a finger that stopped before lifting would still glide; after a
+ * pause the release is taken as still.
+ */
+export function releaseVelocity(gestureVy: number, msSinceLastMove: number): number {
+  const kStillAfterMs = 80;
+  return msSinceLastMove > kStillAfterMs ? 0 : -gestureVy / kWheelRowHeight;
+}
+
 /** A drag past either end of a wheel that does not loop moves less and less: a rubber band. */
 export function rubberBand(position: number, count: number, looping: boolean): number {
   if (looping) return position;
