@@ -22,11 +22,14 @@ interface AuthorizeForm {
   action?: string;
 }
 
+// The values kept with a code go to the database, whose text cannot hold a NUL character.
+const NO_NUL = '^[^\\u0000]*$';
+
 const authorizeQuerySchema = {
   type: 'object',
   properties: {
-    client_id: { type: 'string', minLength: 1, maxLength: 200 },
-    redirect_uri: { type: 'string', minLength: 1, maxLength: 2000 },
+    client_id: { type: 'string', minLength: 1, maxLength: 200, pattern: NO_NUL },
+    redirect_uri: { type: 'string', minLength: 1, maxLength: 2000, pattern: NO_NUL },
     response_type: { type: 'string', const: 'code' },
     scope: { type: 'string', maxLength: 500 },
     state: { type: 'string', maxLength: 1000 },
@@ -45,9 +48,9 @@ const authorizeQuerySchema = {
 const authorizeFormSchema = {
   type: 'object',
   properties: {
-    email: { type: 'string', maxLength: 254 },
-    name: { type: 'string', maxLength: 200 },
-    picture: { type: 'string', maxLength: 2000 },
+    email: { type: 'string', maxLength: 254, pattern: NO_NUL },
+    name: { type: 'string', maxLength: 200, pattern: NO_NUL },
+    picture: { type: 'string', maxLength: 2000, pattern: NO_NUL },
     action: { type: 'string', enum: ['continue', 'cancel'] },
   },
 };

@@ -13,7 +13,9 @@ interface RegisterBody {
   id_token?: string;
 }
 
-const text = (maxLength: number) => ({ type: 'string', maxLength });
+// The database's text cannot hold a NUL character: such input is refused, not failed on.
+const NO_NUL = '^[^\\u0000]*$';
+const text = (maxLength: number) => ({ type: 'string', maxLength, pattern: NO_NUL });
 
 const registerSchema = {
   body: {
@@ -23,7 +25,7 @@ const registerSchema = {
       password: text(200),
       first_name: text(200),
       last_name: text(200),
-      email: { type: 'string', minLength: 3, maxLength: 320 },
+      email: { type: 'string', minLength: 3, maxLength: 320, pattern: NO_NUL },
       // Checked by the handler: a missing ID token is an authentication failure (401).
       id_token: text(16_384),
     },
