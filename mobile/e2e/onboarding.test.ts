@@ -148,7 +148,7 @@ test('a new user answers the three questions and reaches the chart screen', asyn
 
   // The chart is built and the chart screen is the only page.
   await page.locator('[data-testid="chart-screen"]').waitFor({ timeout: 60_000 });
-  expect(created).toHaveLength(1);
+  await expect.poll(() => created.length).toBe(1);
   expect(created[0]!.status).toBeLessThan(300);
   expect(created[0]!.body).toMatchObject({
     name: kName,
