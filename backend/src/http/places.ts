@@ -35,11 +35,12 @@ export function placeJson(place: PlaceMatch) {
 
 /** POST /proxy/timezone: the places matching the typed text, each with its standard UTC offset. */
 export async function placeRoutes(app: FastifyInstance): Promise<void> {
+  const warn = (message: string) => app.log.warn(message);
   if (preloadPlaces()) {
     app.addHook('onReady', async () => {
       // Not awaited: the server answers other routes while the index builds, and the
       // first search waits for it.
-      sharedPlaceIndex().catch((error: unknown) => {
+      sharedPlaceIndex(warn).catch((error: unknown) => {
         app.log.error({ err: error }, 'building the place index failed; the next search retries');
       });
     });
@@ -57,7 +58,7 @@ export async function placeRoutes(app: FastifyInstance): Promise<void> {
         return sendError(reply, 400, `place: longer than ${MAX_PLACE_TEXT} characters`);
       }
       if (text.trim() === '') return sendJson(reply, 200, []);
-      const index = await sharedPlaceIndex();
+      const index = await sharedPlaceIndex(warn);
       return sendJson(reply, 200, index.search(text).map(placeJson));
     },
   );

@@ -210,7 +210,7 @@ interface Table {
 function populationOrder(populations: Float64Array): Uint32Array {
   const count = populations.length;
   const indexBits = Math.max(1, Math.ceil(Math.log2(count + 1)));
-  const top = populations.reduce((a, b) => Math.max(a, b), 0);
+  const top = Math.floor(populations.reduce((a, b) => Math.max(a, b), 0));
   const scale = 2 ** indexBits;
   if ((top + 1) * scale >= Number.MAX_SAFE_INTEGER) {
     return Uint32Array.from(populations.keys()).sort(
@@ -219,7 +219,9 @@ function populationOrder(populations: Float64Array): Uint32Array {
   }
   // One native numeric sort of (top - population, index) packed in a double.
   const packed = new Float64Array(count);
-  for (let i = 0; i < count; i++) packed[i] = (top - Math.max(0, populations[i]!)) * scale + i;
+  for (let i = 0; i < count; i++) {
+    packed[i] = (top - Math.max(0, Math.floor(populations[i]!))) * scale + i;
+  }
   packed.sort();
   const order = new Uint32Array(count);
   for (let r = 0; r < count; r++) order[r] = packed[r]! % scale;
