@@ -609,10 +609,10 @@ const formCase = (
   pathOf: fc.Arbitrary<() => string>,
   body: fc.Arbitrary<Buffer>,
 ): fc.Arbitrary<Case> =>
-  fc.record({ path: pathOf, type: formType, body }).map(({ path, type, body: b }) => ({
+  fc.record({ path: pathOf, type: formType, body }).map(({ path, type, body: b }): Case => ({
     method,
     path: path(),
-    who: 'none' as const,
+    who: 'none',
     body: b,
     headers: type ? { 'content-type': type } : {},
   }));
