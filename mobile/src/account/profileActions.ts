@@ -4,22 +4,10 @@ import { getDeviceStore } from '../model/deviceStore';
 import type { UserState } from '../model/userState';
 import { platform } from '../platform/platform';
 import { PushService } from '../push/pushService';
+import { signOutEverywhere } from './signOut';
 
 /** How many times the account deletion is sent in all when the backend keeps answering 401. */
 export const kDeleteAccountTries = 3;
-
-/**
- * The shared sign-out: forget everything kept on the device and leave every sign-in. Each step is
- * awaited before the next, so the token keys are gone once this resolves.
- */
-export async function signOutEverywhere(): Promise<void> {
-  const store = await getDeviceStore();
-  await store.clear();
-  const { identity, googleSignIn } = platform();
-  await identity.signOut();
-  await googleSignIn.signOut();
-  await store.removeTokens();
-}
 
 // Leaving the topic is not awaited and its failure changes nothing. Without a chart in memory there
 // is no topic to leave; the sign-out itself must still happen, or the user would be told nothing
