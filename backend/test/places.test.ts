@@ -66,6 +66,11 @@ describe('POST /proxy/timezone', () => {
     ['London, UK', 'London, England, United Kingdom', 'GB', 0],
     ['New York', 'New York City, New York, United States', 'US', -5],
     ['bangal', 'Bengaluru, Karnataka, India', 'IN', 5.5],
+    // Division codes renumbered since the dump: today's region name.
+    ['Ho Chi Minh', 'Ho Chi Minh City, Ho Chi Minh City (HCMC), Vietnam', 'VN', 7],
+    // The text the app shows after a choice finds the same place again.
+    ['Mumbai, Maharashtra, India', 'Mumbai, Maharashtra, India', 'IN', 5.5],
+    ['Zürich, Zurich, Switzerland', 'Zürich, Zurich, Switzerland', 'CH', 1],
   ])('finds %j first as %s', async (text, address, code, offset) => {
     const [first] = await places(text);
     expect(first).toMatchObject({
@@ -146,6 +151,25 @@ describe('POST /proxy/timezone', () => {
       body: '{"place":"Madrid"}',
     });
     expect(response.status).toBe(200);
+  });
+});
+
+describe('POST /proxy/timezone rate limit', () => {
+  it('answers 429 with a JSON error past the public limit', async () => {
+    const limited = await startTestServer({ env: { RATE_LIMIT_PER_MINUTE: '2' } });
+    try {
+      const statuses: number[] = [];
+      let last = '';
+      for (let i = 0; i < 3; i++) {
+        const response = await postJson(limited.baseUrl, '/proxy/timezone', { place: 'Madrid' });
+        statuses.push(response.status);
+        last = await response.text();
+      }
+      expect(statuses).toEqual([200, 200, 429]);
+      expect(readText(parseJson(last), 'error')).not.toBe('');
+    } finally {
+      await limited.close();
+    }
   });
 });
 
