@@ -258,15 +258,16 @@ function buildTable(ranges: EntryRanges): Table {
   const slots = 1 << bits;
 
   const starts = new Uint32Array(slots + 1);
+  for (const { entries } of chunks) {
+    for (let e = 0; e < entries.length; e++) starts[(entries[e]! >>> shift) + 1]!++;
+  }
+  // Where each digit's entries begin in each pass, from the counts per slot.
   const lowNext = new Int32Array((1 << lowBits) + 1);
   const highNext = new Int32Array((1 << highBits) + 1);
-  for (const { entries: source } of chunks) {
-    for (let e = 0; e < source.length; e++) {
-      const slot = source[e]! >>> shift;
-      starts[slot + 1]!++;
-      lowNext[(slot & lowMask) + 1]!++;
-      highNext[(slot >>> lowBits) + 1]!++;
-    }
+  for (let slot = 0; slot < slots; slot++) {
+    const n = starts[slot + 1]!;
+    lowNext[(slot & lowMask) + 1]! += n;
+    highNext[(slot >>> lowBits) + 1]! += n;
   }
   for (let s = 0; s < slots; s++) starts[s + 1]! += starts[s]!;
   for (let b = 0; b < lowMask + 1; b++) lowNext[b + 1]! += lowNext[b]!;
