@@ -94,6 +94,7 @@ const index = indexOf([
   }),
   place('Nowhere', { countryCode: 'GB', timeZone: 'Europe/London' }),
   place('Lost Zone', { timeZone: 'Mars/Olympus', longitude: 77.6 }),
+  place('Lost West', { timeZone: 'Mars/Olympus', longitude: -3.2 }),
   place('Llanfairpwllgwyngyll South', {
     countryCode: 'GB',
     population: 10,
@@ -230,6 +231,7 @@ describe('PlaceIndex.search', () => {
       { formattedAddress: 'Singapore, Singapore', administrative_region: 'Singapore' },
     ],
     ['zone unknown to the platform: offset of the meridian', 'Lost Zone', { timezone: 5 }],
+    ['zone unknown west of Greenwich, never a negative zero', 'Lost West', { timezone: 0 }],
   ])('handles a place with %s', (_what, text, fields) => {
     expect(index.search(text)[0]).toMatchObject(fields);
   });

@@ -406,7 +406,7 @@ export class PlaceIndex {
     const name = p.names[place]!;
     const longitude = p.longitudes[place]!;
     // A zone the platform does not know still gets the offset of its meridian.
-    const offset = this.zoneOffsets[p.zoneOf[place]!] ?? Math.round(longitude / 15);
+    const offset = this.zoneOffsets[p.zoneOf[place]!] ?? Math.round(longitude / 15) + 0;
     const address = [name];
     if (region && region !== country.name) address.push(region);
     address.push(country.name);
