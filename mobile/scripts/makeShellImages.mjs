@@ -6,7 +6,7 @@
 // Shapes are drawn as coverage functions and supersampled 4x4 per pixel, so edges are smooth at
 // the sizes a phone shows them (the logo box is 200 points high, drawn here at 3x).
 import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import gifenc from 'gifenc';
 import { PNG } from 'pngjs';
@@ -16,7 +16,7 @@ const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 const SS = 4;
 
 /** An RGBA canvas of floats (0..1), composited with "over". */
-class Canvas {
+export class Canvas {
   constructor(width, height, background = [0, 0, 0, 0]) {
     this.width = width;
     this.height = height;
@@ -95,12 +95,10 @@ const GOLD = [0xff, 0xb3, 0x47];
 const CREAM = [0xff, 0xf4, 0xe6];
 const BLUE = [0x22, 0x39, 0xb2];
 
-function drawLogo() {
-  const size = 600;
-  const c = size / 2;
+/** Paints the logo on `canvas` as a disc centred at (cx, cy) in a square `size` wide. */
+export function paintLogo(canvas, cx, cy, size) {
   const R = size * 0.47;
-  const canvas = new Canvas(size, size);
-  const at = (fn) => (x, y) => fn(polar(x, y, c, c));
+  const at = (fn) => (x, y) => fn(polar(x, y, cx, cy));
   // Outer disc and rim.
   canvas.fill(
     at(({ r }) => r <= R),
@@ -125,8 +123,8 @@ function drawLogo() {
   );
   for (let k = 0; k < 12; k += 1) {
     const ang = ((k * 30 + 15) * Math.PI) / 180;
-    const dx = c + Math.cos(ang) * R * 0.76;
-    const dy = c + Math.sin(ang) * R * 0.76;
+    const dx = cx + Math.cos(ang) * R * 0.76;
+    const dy = cy + Math.sin(ang) * R * 0.76;
     const dot = k % 3 === 0 ? size * 0.024 : size * 0.015;
     canvas.fill((x, y) => Math.hypot(x - dx, y - dy) <= dot, k % 3 === 0 ? ORANGE : GOLD);
   }
@@ -135,9 +133,9 @@ function drawLogo() {
     at(({ r }) => r <= R * 0.62),
     ORANGE,
   );
-  canvas.fill((x, y) => inStar(x, y, c, c, 12, R * 0.6, R * 0.44, -90), GOLD);
-  canvas.fill((x, y) => inStar(x, y, c, c, 8, R * 0.56, R * 0.24, -90), CREAM);
-  canvas.fill((x, y) => inStar(x, y, c, c, 4, R * 0.5, R * 0.12, -90), [0xff, 0xff, 0xff]);
+  canvas.fill((x, y) => inStar(x, y, cx, cy, 12, R * 0.6, R * 0.44, -90), GOLD);
+  canvas.fill((x, y) => inStar(x, y, cx, cy, 8, R * 0.56, R * 0.24, -90), CREAM);
+  canvas.fill((x, y) => inStar(x, y, cx, cy, 4, R * 0.5, R * 0.12, -90), [0xff, 0xff, 0xff]);
   canvas.fill(
     at(({ r }) => r <= R * 0.13),
     DEEP,
@@ -146,6 +144,12 @@ function drawLogo() {
     at(({ r }) => r <= R * 0.09),
     GOLD,
   );
+}
+
+function drawLogo() {
+  const size = 600;
+  const canvas = new Canvas(size, size);
+  paintLogo(canvas, size / 2, size / 2, size);
   canvas.writePng(join(assets, 'logo.png'));
 }
 
@@ -239,7 +243,10 @@ function drawWifi() {
   writeFileSync(join(assets, 'wifi.gif'), gif.bytes());
 }
 
-drawLogo();
-drawGoogleMark();
-drawWifi();
-console.log('wrote assets/logo.png, assets/google_logo.png, assets/wifi.gif');
+// Run as a script it draws the images; imported (by makeAppIcons.mjs) it only lends its drawing.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  drawLogo();
+  drawGoogleMark();
+  drawWifi();
+  console.log('wrote assets/logo.png, assets/google_logo.png, assets/wifi.gif');
+}
