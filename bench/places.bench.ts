@@ -1,9 +1,11 @@
 // Place search: the time to build the gazetteer index at start, its memory once built, and the
 // latency percentiles of searches over the whole gazetteer as people type them (prefixes, whole
-// names, qualified "name, region" and "name, country" texts). Baselines measured in the same
+// names, qualified "name, region" and "name, country" texts), and the longest stall of the event
+// loop while the index builds (a server keeps answering meanwhile). Baselines measured in the same
 // run: reading the data file for the build, and a plain scan over every folded name for the
 // searches.
 import { readFileSync } from 'node:fs';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { countryName, foldName, loadPlaceIndex } from '../backend/src/places/index.js';
@@ -34,9 +36,12 @@ async function main(): Promise<void> {
 
   settle();
   const before = process.memoryUsage();
+  const loopDelay = monitorEventLoopDelay({ resolution: 5 });
+  loopDelay.enable();
   const buildStart = performance.now();
   const index = await loadPlaceIndex();
   const buildMs = performance.now() - buildStart;
+  loopDelay.disable();
   settle();
   const after = process.memoryUsage();
 
@@ -98,6 +103,10 @@ async function main(): Promise<void> {
   console.log(
     `index build: ${buildMs.toFixed(0)} ms (target < 3000), ${(buildMs / readMs).toFixed(1)}x ` +
       `reading the data file alone (${readMs.toFixed(0)} ms)`,
+  );
+  console.log(
+    `longest stall of the event loop while building: ${(loopDelay.max / 1e6).toFixed(0)} ms ` +
+      `(${((100 * loopDelay.max) / 1e6 / buildMs).toFixed(0)}% of the build)`,
   );
   console.log(
     `index memory: ${mb(after.rss - before.rss)} MB resident (target < 200), ` +

@@ -147,11 +147,15 @@ describe('loadPlaceIndex', () => {
         { code: 'IN.16', name: 'Maharashtra' },
       ]),
     );
+    const warnings: string[] = [];
     const index = await loadPlaceIndex({
       files: { places, regions: regionFile },
       year: 2026,
+      warn: (message) => warnings.push(message),
       ...how,
     });
+    // Worker threads, when asked for, did the folding: nothing fell back to this thread.
+    expect(warnings).toEqual([]);
     expect(index.size).toBe(3);
     expect(index.search('bombay')).toEqual([
       {

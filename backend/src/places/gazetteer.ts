@@ -2,7 +2,7 @@ import { open, readFile, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { ChunkWriter, type FoldedChunk } from './chunk.js';
 import type { ChunkJob } from './chunkWorker.js';
@@ -88,8 +88,7 @@ export async function loadPlaceIndex(options: LoadOptions = {}): Promise<PlaceIn
 
   const builder = new PlaceIndexBuilder({ standardOffset, countryNames });
   for (const chunk of chunks) builder.addChunk(chunk);
-  await nextTurn();
-  return builder.build();
+  return builder.buildInSteps(nextTurn);
 }
 
 async function foldHere(files: GazetteerFiles, batch: number): Promise<FoldedChunk> {
@@ -121,12 +120,11 @@ function startWorker(job: ChunkJob): Worker {
   const options = { workerData: job };
   if (!WORKER_URL.pathname.endsWith('.ts')) return new Worker(WORKER_URL, options);
   const tsxPackage = require.resolve('tsx/package.json');
-  const api = (require(tsxPackage) as { exports: Record<string, { import: { default: string } }> })
-    .exports['./esm/api']!.import.default;
-  const apiUrl = pathToFileURL(join(dirname(tsxPackage), api)).href;
+  const api = (require(tsxPackage) as { exports: Record<string, { require: { default: string } }> })
+    .exports['./cjs/api']!.require.default;
   const bootstrap =
-    `import(${JSON.stringify(apiUrl)})` +
-    `.then((tsx) => { tsx.register(); return import(${JSON.stringify(WORKER_URL.href)}); })`;
+    `require(${JSON.stringify(join(dirname(tsxPackage), api))}).register();` +
+    `require(${JSON.stringify(fileURLToPath(WORKER_URL))});`;
   return new Worker(bootstrap, { ...options, eval: true });
 }
 

@@ -89,6 +89,24 @@ export class PlaceIndexBuilder {
   }
 
   build(): PlaceIndex {
+    const steps = this.steps();
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return step.value;
+    }
+  }
+
+  /** Builds the index as `build` does, letting other work run between its longer steps. */
+  async buildInSteps(pause: () => Promise<void>): Promise<PlaceIndex> {
+    const steps = this.steps();
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return step.value;
+      await pause();
+    }
+  }
+
+  private *steps(): Generator<void, PlaceIndex> {
     this.flush();
     const count = this.added;
     const chunkOf = new Uint16Array(count);
@@ -104,30 +122,10 @@ export class PlaceIndexBuilder {
     // Most populous first: every list in the index then comes out in the
     // order results are ranked, and a search stops at its first hits.
     const order = populationOrder(populations);
-    const places: PlaceColumns = {
-      names: new Array<string>(count),
-      keys: new Array<string>(count),
-      latitudes: new Float64Array(count),
-      longitudes: new Float64Array(count),
-      countryOf: new Uint16Array(count),
-      regionOf: new Int32Array(count),
-      zoneOf: new Uint16Array(count),
-    };
-    for (let rank = 0; rank < count; rank++) {
-      const g = order[rank]!;
-      const { chunk, countryIds, regionIds, zoneIds } = this.chunks[chunkOf[g]!]!;
-      const i = localOf[g]!;
-      places.names[rank] = chunk.names.slice(i > 0 ? chunk.nameEnds[i - 1] : 0, chunk.nameEnds[i]);
-      places.keys[rank] = chunk.keys.slice(i > 0 ? chunk.keyEnds[i - 1] : 0, chunk.keyEnds[i]);
-      places.latitudes[rank] = chunk.latitudes[i]!;
-      places.longitudes[rank] = chunk.longitudes[i]!;
-      places.countryOf[rank] = countryIds[chunk.countryOf[i]!]!;
-      const region = chunk.regionOf[i]!;
-      places.regionOf[rank] = region >= 0 ? regionIds[region]! : -1;
-      places.zoneOf[rank] = zoneIds[chunk.zoneOf[i]!]!;
-    }
+    const places = placeColumns(this.chunks, order, chunkOf, localOf);
     const offsets = this.zones.map((zone) => this.options.standardOffset(zone));
-    const table = buildTable({
+    yield;
+    const table = yield* buildTable({
       order,
       chunkOf,
       localOf,
@@ -180,6 +178,44 @@ export class PlaceIndexBuilder {
     }
     return id;
   }
+}
+
+/** The places' columns in rank order, ids mapped to the builder's tables. */
+function placeColumns(
+  chunks: readonly {
+    chunk: FoldedChunk;
+    countryIds: number[];
+    regionIds: number[];
+    zoneIds: number[];
+  }[],
+  order: Uint32Array,
+  chunkOf: Uint16Array,
+  localOf: Uint32Array,
+): PlaceColumns {
+  const count = order.length;
+  const places: PlaceColumns = {
+    names: new Array<string>(count),
+    keys: new Array<string>(count),
+    latitudes: new Float64Array(count),
+    longitudes: new Float64Array(count),
+    countryOf: new Uint16Array(count),
+    regionOf: new Int32Array(count),
+    zoneOf: new Uint16Array(count),
+  };
+  for (let rank = 0; rank < count; rank++) {
+    const g = order[rank]!;
+    const { chunk, countryIds, regionIds, zoneIds } = chunks[chunkOf[g]!]!;
+    const i = localOf[g]!;
+    places.names[rank] = chunk.names.slice(i > 0 ? chunk.nameEnds[i - 1] : 0, chunk.nameEnds[i]);
+    places.keys[rank] = chunk.keys.slice(i > 0 ? chunk.keyEnds[i - 1] : 0, chunk.keyEnds[i]);
+    places.latitudes[rank] = chunk.latitudes[i]!;
+    places.longitudes[rank] = chunk.longitudes[i]!;
+    places.countryOf[rank] = countryIds[chunk.countryOf[i]!]!;
+    const region = chunk.regionOf[i]!;
+    places.regionOf[rank] = region >= 0 ? regionIds[region]! : -1;
+    places.zoneOf[rank] = zoneIds[chunk.zoneOf[i]!]!;
+  }
+  return places;
 }
 
 interface PlaceColumns {
@@ -246,17 +282,44 @@ interface EntryRanges {
  * straight to their slots misses cache and page tables on nearly every write
  * and takes several times longer.
  */
-function buildTable(ranges: EntryRanges): Table {
-  const { order, chunkOf, localOf, chunks } = ranges;
+function* buildTable(ranges: EntryRanges): Generator<void, Table> {
+  // The loops live in plain functions: loops inside a generator are not
+  // optimised while they run and take several times longer.
   let total = 0;
-  for (const chunk of chunks) total += chunk.entries.length;
+  for (const chunk of ranges.chunks) total += chunk.entries.length;
   const bits = Math.max(4, Math.min(MAX_TABLE_BITS, Math.ceil(Math.log2(total / 6 + 1))));
+  const digits = countSlots(ranges.chunks, bits);
+  yield;
+  // Both halves in one block: big enough that the allocator maps it on its
+  // own and gives it back to the system when freed, instead of keeping it.
+  const scratch = new ArrayBuffer(total * 8);
+  const mixedTmp = new Int32Array(scratch, 0, total);
+  const rankTmp = new Uint32Array(scratch, total * 4, total);
+  spreadByLowDigit(ranges, digits, mixedTmp, rankTmp);
+  yield;
+  const postings = new Uint32Array(total);
+  const tags = new Uint8Array(total);
+  spreadByHighDigit(digits, mixedTmp, rankTmp, postings, tags);
+  return { bits, starts: digits.starts, postings, tags };
+}
+
+interface Digits {
+  shift: number;
+  lowBits: number;
+  lowMask: number;
+  /** Start of each slot's list. */
+  starts: Uint32Array;
+  /** Next free place of each digit's entries in the first and the second pass. */
+  lowNext: Int32Array;
+  highNext: Int32Array;
+}
+
+function countSlots(chunks: readonly FoldedChunk[], bits: number): Digits {
   const lowBits = bits >> 1;
   const highBits = bits - lowBits;
   const shift = 32 - bits;
   const lowMask = (1 << lowBits) - 1;
   const slots = 1 << bits;
-
   const starts = new Uint32Array(slots + 1);
   for (const { entries } of chunks) {
     for (let e = 0; e < entries.length; e++) starts[(entries[e]! >>> shift) + 1]!++;
@@ -272,30 +335,48 @@ function buildTable(ranges: EntryRanges): Table {
   for (let s = 0; s < slots; s++) starts[s + 1]! += starts[s]!;
   for (let b = 0; b < lowMask + 1; b++) lowNext[b + 1]! += lowNext[b]!;
   for (let b = 0; b < highNext.length - 1; b++) highNext[b + 1]! += highNext[b]!;
+  return { shift, lowBits, lowMask, starts, lowNext, highNext };
+}
 
-  const mixedTmp = new Int32Array(total);
-  const rankTmp = new Uint32Array(total);
+/** First pass: every place's entries in rank order, spread by the low digit of their slot. */
+function spreadByLowDigit(
+  ranges: EntryRanges,
+  digits: Digits,
+  mixedOut: Int32Array,
+  rankOut: Uint32Array,
+): void {
+  const { order, chunkOf, localOf, chunks } = ranges;
+  const { shift, lowMask, lowNext } = digits;
   for (let rank = 0; rank < order.length; rank++) {
     const g = order[rank]!;
-    const { entries: source, entryEnds } = chunks[chunkOf[g]!]!;
+    const { entries, entryEnds } = chunks[chunkOf[g]!]!;
     const i = localOf[g]!;
     const stop = entryEnds[i]!;
     for (let e = i > 0 ? entryEnds[i - 1]! : 0; e < stop; e++) {
-      const mixed = source[e]!;
+      const mixed = entries[e]!;
       const at = lowNext[(mixed >>> shift) & lowMask]!++;
-      mixedTmp[at] = mixed;
-      rankTmp[at] = rank;
+      mixedOut[at] = mixed;
+      rankOut[at] = rank;
     }
   }
-  const postings = new Uint32Array(total);
-  const tags = new Uint8Array(total);
-  for (let i = 0; i < total; i++) {
-    const mixed = mixedTmp[i]!;
-    const at = highNext[mixed >>> (shift + lowBits)]!++;
-    postings[at] = rankTmp[i]!;
+}
+
+/** Second pass: spread by the high digit into the final lists, keeping each slot in rank order. */
+function spreadByHighDigit(
+  digits: Digits,
+  mixedIn: Int32Array,
+  rankIn: Uint32Array,
+  postings: Uint32Array,
+  tags: Uint8Array,
+): void {
+  const highShift = digits.shift + digits.lowBits;
+  const { highNext } = digits;
+  for (let i = 0; i < mixedIn.length; i++) {
+    const mixed = mixedIn[i]!;
+    const at = highNext[mixed >>> highShift]!++;
+    postings[at] = rankIn[i]!;
     tags[at] = mixed & 0xff;
   }
-  return { bits, starts, postings, tags };
 }
 
 /** Which places a list of qualifiers ("Illinois", "United States") lets through. */
