@@ -73,8 +73,7 @@ export interface FoldedChunk {
 export class ChunkWriter {
   private readonly names: string[] = [];
   private readonly keys: string[] = [];
-  private readonly entries = new EntryList();
-  private readonly entryEnds: number[] = [];
+  private keyLength = 0;
   private readonly latitudes: number[] = [];
   private readonly longitudes: number[] = [];
   private readonly populations: number[] = [];
@@ -94,8 +93,7 @@ export class ChunkWriter {
     if (!keys) return;
     this.names.push(entry.name);
     this.keys.push(keys);
-    appendKeyEntries(keys, this.entries);
-    this.entryEnds.push(this.entries.length);
+    this.keyLength += keys.length;
     this.latitudes.push(entry.latitude);
     this.longitudes.push(entry.longitude);
     this.populations.push(entry.population);
@@ -113,14 +111,22 @@ export class ChunkWriter {
   }
 
   finish(): FoldedChunk {
+    // Hashed at the end into one block sized by the key texts, which bound
+    // the entries: no growing and freeing of buffers on the way.
+    const entries = new EntryList(this.keyLength);
+    const entryEnds = new Uint32Array(this.keys.length);
+    this.keys.forEach((keys, i) => {
+      appendKeyEntries(keys, entries);
+      entryEnds[i] = entries.length;
+    });
     return {
       count: this.names.length,
       names: this.names.join(''),
       nameEnds: runningEnds(this.names),
       keys: this.keys.join(''),
       keyEnds: runningEnds(this.keys),
-      entries: this.entries.toArray(),
-      entryEnds: Uint32Array.from(this.entryEnds),
+      entries: entries.view(),
+      entryEnds,
       latitudes: Float64Array.from(this.latitudes),
       longitudes: Float64Array.from(this.longitudes),
       populations: Float64Array.from(this.populations),

@@ -40,10 +40,14 @@ export function queryEntries(name: string): { exact: number; prefix: number } {
   return { exact: mix(Math.imul(h ^ END_OF_NAME, FNV_PRIME)), prefix: mix(prefix) };
 }
 
-/** A growing list of 32-bit entries. */
+/** A list of 32-bit entries, grown when its first size is exceeded. */
 export class EntryList {
-  private values = new Int32Array(1024);
+  private values: Int32Array;
   length = 0;
+
+  constructor(capacity = 1024) {
+    this.values = new Int32Array(Math.max(16, capacity));
+  }
 
   push(value: number): void {
     if (this.length === this.values.length) {
@@ -54,9 +58,9 @@ export class EntryList {
     this.values[this.length++] = value;
   }
 
-  /** The entries as an array of their own size. */
-  toArray(): Int32Array {
-    return this.values.slice(0, this.length);
+  /** The entries, as a view of the list's block. */
+  view(): Int32Array {
+    return this.values.subarray(0, this.length);
   }
 }
 
