@@ -1,6 +1,6 @@
 // Worker thread: folds the names of one slice of the GeoNames dump.
 import { closeSync, openSync, readFileSync, readSync } from 'node:fs';
-import { parentPort, workerData } from 'node:worker_threads';
+import { isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { ChunkWriter, chunkTransferables } from './chunk.js';
 import { addDumpLines, parseRegionNames } from './dump.js';
 
@@ -12,21 +12,27 @@ export interface ChunkJob {
   regionsPath: string;
 }
 
-const job = workerData as ChunkJob;
-const regionNames = parseRegionNames(readFileSync(job.regionsPath, 'utf8'));
-const bytes = Buffer.alloc(job.end - job.start);
-const fd = openSync(job.placesPath, 'r');
-try {
-  let read = 0;
-  while (read < bytes.length) {
-    const n = readSync(fd, bytes, read, bytes.length - read, job.start + read);
-    if (n === 0) break;
-    read += n;
+/** Reads the job's lines, folds their names and posts the chunk back. */
+function run(job: ChunkJob): void {
+  const regionNames = parseRegionNames(readFileSync(job.regionsPath, 'utf8'));
+  const bytes = Buffer.alloc(job.end - job.start);
+  const fd = openSync(job.placesPath, 'r');
+  try {
+    let read = 0;
+    while (read < bytes.length) {
+      const n = readSync(fd, bytes, read, bytes.length - read, job.start + read);
+      if (n === 0) break;
+      read += n;
+    }
+  } finally {
+    closeSync(fd);
   }
-} finally {
-  closeSync(fd);
+  const writer = new ChunkWriter();
+  addDumpLines(bytes.toString('utf8'), regionNames, writer);
+  const chunk = writer.finish();
+  parentPort?.postMessage(chunk, chunkTransferables(chunk));
 }
-const writer = new ChunkWriter();
-addDumpLines(bytes.toString('utf8'), regionNames, writer);
-const chunk = writer.finish();
-parentPort?.postMessage(chunk, chunkTransferables(chunk));
+
+// Only as the script of a worker given a job: imported anywhere else this module does nothing.
+const job = workerData as Partial<ChunkJob> | null;
+if (!isMainThread && parentPort && typeof job?.placesPath === 'string') run(job as ChunkJob);
