@@ -127,7 +127,6 @@ beforeEach(() => {
   jest.setSystemTime(new Date(1990, 2, 14, 6, 30, 0));
   fakes = installShellFakes();
   backend = new FlakyBackend(fakes);
-  holders = createAppHolders();
   consoleErrors = [];
   rejections = [];
   jest.spyOn(console, 'error').mockImplementation((...args) => void consoleErrors.push(args));
@@ -185,7 +184,7 @@ const chartShown = () => showing('welcome-pane');
 const buildingShown = () => screen.queryAllByLabelText('Building Your Birth Chart').length > 0;
 const genderQuestionShown = () => showing('gender-question-page');
 
-/** From the gender question to the open confirmation dialog of the place page. */
+/** From the gender question to the place page, taking the wheels' first date and time. */
 async function answerUpToThePlace() {
   await press(screen.getByText('Male'));
   await press(screen.getByTestId('birth-date-field'));
