@@ -60,22 +60,28 @@ export async function loadChart(
 
 /**
  * Saves `person` as the user's one saved person and stores a chart of it, in a single
- * statement: both happen or neither, with one round trip to the database. Gives the chart id.
+ * statement: both happen or neither, with one round trip to the database. Gives the chart id,
+ * or null when the user no longer exists (deleted by a request running at the same time).
+ *
+ * The user's row is locked first, as every deletion of the user's rows does, so a create and a
+ * deletion running at once wait for each other instead of deadlocking or breaking the
+ * foreign key.
  */
 export async function insertChartSavingPerson(
   db: Queryable,
   userId: number,
   person: PersonRecord,
   result: unknown,
-): Promise<number> {
+): Promise<number | null> {
   const personText = encodeJson(personToJson(person));
   const { rows } = await db.query<{ id: number }>(
-    `WITH saved AS (
-       INSERT INTO persons (user_id, person) VALUES ($1, $2)
+    `WITH owner AS (SELECT id FROM users WHERE id = $1 FOR UPDATE),
+     saved AS (
+       INSERT INTO persons (user_id, person) SELECT id, $2 FROM owner
        ON CONFLICT (user_id) DO UPDATE SET person = EXCLUDED.person, updated_at = now()
      )
-     INSERT INTO charts (user_id, person, result) VALUES ($1, $2, $3) RETURNING id`,
+     INSERT INTO charts (user_id, person, result) SELECT id, $2, $3 FROM owner RETURNING id`,
     [userId, personText, encodeJson(result)],
   );
-  return Number(rows[0]!.id);
+  return rows[0] ? Number(rows[0].id) : null;
 }

@@ -12,6 +12,7 @@ import {
   readText,
 } from '@orbelle/wire';
 import type { Queryable } from '../db/db.js';
+import { lockUser } from './users.js';
 
 /** Birth details; every field may be absent. */
 export interface KundliRecord {
@@ -123,6 +124,7 @@ export async function loadPerson(db: Queryable, userId: number): Promise<PersonR
 
 /** Forgets the saved person and every chart of the user; true when there was something to forget. */
 export async function deletePersonAndCharts(db: Queryable, userId: number): Promise<boolean> {
+  await lockUser(db, userId);
   const charts = await db.query('DELETE FROM charts WHERE user_id = $1 RETURNING id', [userId]);
   const persons = await db.query('DELETE FROM persons WHERE user_id = $1 RETURNING user_id', [
     userId,

@@ -60,8 +60,19 @@ export async function findUser(
  * with ON DELETE CASCADE; the known ones are cleared explicitly so nothing depends on that alone.
  */
 export async function deleteUser(db: Queryable, id: number): Promise<boolean> {
+  await lockUser(db, id);
   await db.query('DELETE FROM charts WHERE user_id = $1', [id]);
   await db.query('DELETE FROM persons WHERE user_id = $1', [id]);
   const { rows } = await db.query('DELETE FROM users WHERE id = $1 RETURNING id', [id]);
+  return rows.length > 0;
+}
+
+/**
+ * Locks the user's row for the rest of the transaction. Everything that writes or deletes a
+ * user's rows takes this lock first, so requests of one user running at once queue up on it
+ * rather than deadlock on the rows beneath. True while the user exists.
+ */
+export async function lockUser(db: Queryable, id: number): Promise<boolean> {
+  const { rows } = await db.query('SELECT id FROM users WHERE id = $1 FOR UPDATE', [id]);
   return rows.length > 0;
 }

@@ -171,6 +171,8 @@ export async function chartRoutes(app: FastifyInstance): Promise<void> {
       person,
       toStoredChart(chart),
     );
+    // The account was deleted while this request ran.
+    if (chartId === null) return sendError(reply, 401, 'Authentication required');
     return sendJson(reply, 201, createAnswer(chart, chartId));
   });
 
