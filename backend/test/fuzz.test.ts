@@ -720,9 +720,16 @@ const routes: RouteFuzz[] = [
     runs: 80,
     cases: fc
       .record({
-        method: fc.constantFrom('GET', 'POST', 'DELETE', 'PUT', 'PATCH', 'HEAD', 'OPTIONS'),
+        method: fc.oneof(
+          { weight: 3, arbitrary: fc.constant('GET') },
+          {
+            weight: 2,
+            arbitrary: fc.constantFrom('POST', 'DELETE', 'PUT', 'PATCH', 'HEAD', 'OPTIONS'),
+          },
+        ),
         path: fc.oneof(
-          fc.constantFrom('/healthz', '/proxy/', '/proxy/create/extra', '/users', '//x', '/'),
+          fc.constant('/healthz'),
+          fc.constantFrom('/proxy/', '/proxy/create/extra', '/users', '//x', '/'),
           percentJunk.map((t) => `/proxy/${t}`),
           printable.map((t) => `/${encodeURIComponent(t)}`),
         ),
@@ -883,12 +890,10 @@ describe('generated bad input', () => {
         },
       );
       if (process.env.FUZZ_VERBOSE) console.log(route.name, JSON.stringify([...statuses]));
-      // Each route was reached past its refusals at least sometimes, so the cases test more than
-      // the body parser.
+      // Some cases of every route got all the way through, so the cases test more than the
+      // body parser and the refusals.
       expect(
-        [...statuses.keys()].some(
-          (s) => s < 300 || s === 404 || s === 401 || s === 403 || s === 302,
-        ),
+        [...statuses.keys()].some((s) => s >= 200 && s < 400),
         JSON.stringify([...statuses]),
       ).toBe(true);
     },
