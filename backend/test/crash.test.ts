@@ -1,10 +1,11 @@
 // The backend process killed outright (SIGKILL) while charts are being created, then started again
 // on the same data: every chart it answered 201 for is still there, exactly as answered.
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { freshDatabase, startChildServer, type ChildServer } from './childServer.js';
+import { freePort, freshDatabase, startChildServer, type ChildServer } from './childServer.js';
 import { authed, signUp, testDatabaseUrl, type Tokens } from './helpers.js';
 
 interface Acknowledged {
@@ -116,6 +117,43 @@ async function expectAllReadable(server: ChildServer, acknowledged: Acknowledged
 const cleanups: Array<() => Promise<void> | void> = [];
 afterAll(async () => {
   for (const cleanup of cleanups.reverse()) await cleanup();
+});
+
+describe('SIGKILL during the very first start', () => {
+  it('leaves data that the next start opens and uses', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'orbelle-firststart-'));
+    cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
+    const adminUrl = testDatabaseUrl();
+    const storage = { dataDir, databaseUrl: adminUrl ? await freshDatabase(adminUrl) : null };
+    // Killed somewhere while the database is being created and migrated and the keys made.
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: new URL('..', import.meta.url),
+      env: {
+        ...process.env,
+        PORT: String(await freePort()),
+        DATA_DIR: dataDir,
+        PLACES_PRELOAD: 'off',
+        ...(storage.databaseUrl ? { DATABASE_URL: storage.databaseUrl } : {}),
+      },
+      stdio: 'ignore',
+    });
+    await new Promise((r) => setTimeout(r, 500 + Math.random() * 3500));
+    child.kill('SIGKILL');
+    await new Promise((r) => child.once('exit', r));
+
+    const server = await startChildServer(storage);
+    cleanups.push(() => server.kill());
+    const tokens = await signUp(server.baseUrl);
+    const answer = await authed(
+      server.baseUrl,
+      'POST',
+      '/proxy/create',
+      tokens.access,
+      personText(tokens.id, 1),
+    );
+    expect(answer.status).toBe(201);
+    await server.stop();
+  }, 120_000);
 });
 
 describe('SIGKILL in the middle of chart creations', () => {
