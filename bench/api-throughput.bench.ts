@@ -1,47 +1,18 @@
 // Throughput of GET /proxy/get_kundli_data against an empty authenticated route, measured in
 // one run on loopback: the ratio shows what the saved-person lookup costs beyond token checks.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import autocannon from 'autocannon';
 import { jsonFloat } from '@orbelle/wire';
 import { savePerson } from '../backend/src/accounts/persons.js';
-import { loadConfig } from '../backend/src/config.js';
 import { sendJson } from '../backend/src/http/json.js';
-import { createServer } from '../backend/src/server.js';
 import { signUp } from '../backend/test/client.js';
+import { requestsPerSecond, startBenchServer, targetVerdict } from './lib.js';
 
 const TARGET = 0.5;
-const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
-
-async function requestsPerSecond(url: string, token: string): Promise<number> {
-  const result = await autocannon({
-    url,
-    connections: 16,
-    duration: DURATION_SECONDS,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-  });
-  if (result.non2xx > 0 || result.errors > 0) {
-    throw new Error(`${url}: ${result.non2xx} answers other than 2xx, ${result.errors} errors`);
-  }
-  return result.requests.average;
-}
-
 async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'orbelle-bench-'));
-  const config = loadConfig({
-    PORT: '0',
-    DATA_DIR: dataDir,
-    LOG_LEVEL: 'silent',
-    RATE_LIMIT_PER_MINUTE: '1000000',
+  const { app, base, close } = await startBenchServer((server) => {
+    server.get('/bench/empty', { preHandler: server.authenticate }, (_request, reply) =>
+      sendJson(reply, 200, {}),
+    );
   });
-  const app = await createServer(config);
-  app.get('/bench/empty', { preHandler: app.authenticate }, (_request, reply) =>
-    sendJson(reply, 200, {}),
-  );
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 
   try {
     const tokens = await signUp(base);
@@ -72,11 +43,10 @@ async function main(): Promise<void> {
     console.log(`empty authenticated route: ${baseline.toFixed(0)} req/s`);
     console.log(`GET /proxy/get_kundli_data: ${saved.toFixed(0)} req/s`);
     console.log(
-      `ratio get_kundli_data / empty = ${ratio.toFixed(2)} (target >= ${TARGET}) ${ratio >= TARGET ? 'OK' : 'BELOW TARGET'}`,
+      `ratio get_kundli_data / empty = ${ratio.toFixed(2)} ${targetVerdict(ratio, TARGET, 'atLeast')}`,
     );
   } finally {
-    await app.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await close();
   }
 }
 

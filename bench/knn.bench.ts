@@ -2,12 +2,7 @@
 // dataset, against a baseline measured in the same run (one plain pass over the same people that
 // reads a single degree each), and the same against a naive full sort. Then the whole
 // POST /predict/knn over loopback against an empty POST route on the same server.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { loadConfig } from '../backend/src/config.js';
 import { sendJson } from '../backend/src/http/json.js';
-import { createServer } from '../backend/src/server.js';
 import { BODY_NAMES, type Degrees } from '../backend/src/similar/bodies.js';
 import {
   circularDifference,
@@ -16,6 +11,7 @@ import {
   vectorDistance,
 } from '../backend/src/similar/distance.js';
 import { loadPeopleCharts } from '../backend/src/similar/peopleCharts.js';
+import { startBenchServer } from './lib.js';
 
 const QUERIES = 2000;
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 400);
@@ -85,18 +81,9 @@ async function main(): Promise<void> {
   );
   console.log(`  ratio to a full sort of every distance: ${(knn / fullSort).toFixed(2)}x`);
 
-  const dataDir = mkdtempSync(join(tmpdir(), 'orbelle-bench-'));
-  const config = loadConfig({
-    PORT: '0',
-    DATA_DIR: dataDir,
-    LOG_LEVEL: 'silent',
-    RATE_LIMIT_PER_MINUTE: '1000000',
+  const { base, close } = await startBenchServer((app) => {
+    app.post('/bench/empty', (_request, reply) => sendJson(reply, 200, []));
   });
-  const app = await createServer(config);
-  app.post('/bench/empty', (_request, reply) => sendJson(reply, 200, []));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   try {
     const body = JSON.stringify(queries[0]);
     const empty = await timeRequests(`${base}/bench/empty`, body);
@@ -106,8 +93,7 @@ async function main(): Promise<void> {
       `  ratio to an empty POST route on the same server: ${(route / empty).toFixed(2)}x`,
     );
   } finally {
-    await app.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -1,0 +1,73 @@
+// What the loopback benchmarks share: a throwaway server on an empty data directory with rate
+// limits out of reach, autocannon throughput that refuses to average failed answers, and the
+// verdict line printed against each ratio's target.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import autocannon from 'autocannon';
+import type { FastifyInstance } from 'fastify';
+import { loadConfig } from '../backend/src/config.js';
+import { createServer } from '../backend/src/server.js';
+
+export interface BenchServer {
+  app: FastifyInstance;
+  /** `http://127.0.0.1:<port>` of the listening server. */
+  base: string;
+  /** Closes the server and removes its data directory. */
+  close(): Promise<void>;
+}
+
+/** Starts the service on a free loopback port; `addRoutes` registers bench-only routes first. */
+export async function startBenchServer(
+  addRoutes: (app: FastifyInstance) => void = () => {},
+): Promise<BenchServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'orbelle-bench-'));
+  const config = loadConfig({
+    PORT: '0',
+    DATA_DIR: dataDir,
+    LOG_LEVEL: 'silent',
+    RATE_LIMIT_PER_MINUTE: '1000000',
+  });
+  const app = await createServer(config);
+  addRoutes(app);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  return {
+    app,
+    base: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`,
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
+
+/** Mean requests per second with 16 connections; any non-2xx answer or error fails the run. */
+export async function requestsPerSecond(
+  url: string,
+  token: string,
+  method: 'GET' | 'POST' = 'GET',
+  body?: string,
+): Promise<number> {
+  const result = await autocannon({
+    url,
+    method,
+    connections: 16,
+    duration: DURATION_SECONDS,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    ...(body === undefined ? {} : { body }),
+  });
+  if (result.non2xx > 0 || result.errors > 0) {
+    throw new Error(`${url}: ${result.non2xx} answers other than 2xx, ${result.errors} errors`);
+  }
+  return result.requests.average;
+}
+
+/** `(target >= 0.5) OK`, or `BELOW TARGET` / `ABOVE TARGET` when the ratio misses it. */
+export function targetVerdict(ratio: number, target: number, bound: 'atLeast' | 'atMost'): string {
+  return bound === 'atLeast'
+    ? `(target >= ${target}) ${ratio >= target ? 'OK' : 'BELOW TARGET'}`
+    : `(target <= ${target}) ${ratio <= target ? 'OK' : 'ABOVE TARGET'}`;
+}
