@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { authed, signUp } from '../../backend/test/client';
 import { startApp, type AppUnderTest } from './harness';
+import { googleButton, settled } from './steps';
 
 const kEmail = 'asha.verma@example.com';
 const kShots = process.env.SCREENSHOT_DIR ?? '/work/screens';
@@ -30,7 +31,7 @@ async function saveBackendPerson(baseUrl: string): Promise<string> {
 }
 
 async function signInThroughChooser(app: AppUnderTest) {
-  const button = app.page.getByLabel('Continue with Google').filter({ visible: true }).first();
+  const button = googleButton(app.page);
   await button.waitFor({ timeout: 30_000 });
   const [popup] = await Promise.all([app.context.waitForEvent('page'), button.click()]);
   await popup.waitForLoadState();
@@ -44,17 +45,6 @@ async function shot(page: Page, name: string) {
   mkdirSync(kShots, { recursive: true });
   await page.waitForTimeout(600); // let photos fade in and sheets finish sliding
   await page.screenshot({ path: `${kShots}/${name}.png` });
-}
-
-/** Waits until an element stops moving (a sheet finished sliding in). */
-async function settled(page: Page, testId: string) {
-  let last = '';
-  for (let i = 0; i < 40; i++) {
-    const box = JSON.stringify(await page.getByTestId(testId).boundingBox());
-    if (box === last) return;
-    last = box;
-    await page.waitForTimeout(100);
-  }
 }
 
 /** Opens a sheet by its control, checks it shows `text`, then closes it the given way. */
@@ -202,11 +192,7 @@ describe('chart screen with real backend data', () => {
     await page.getByTestId('welcome-avatar').click();
     await page.getByTestId('profile-screen').waitFor();
     await page.getByText('Sign Out and delete my data', { exact: true }).click();
-    await page
-      .getByLabel('Continue with Google')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 30_000 });
+    await googleButton(page).waitFor({ timeout: 30_000 });
     const stored = await page.evaluate(() => Object.keys(window.localStorage));
     expect(stored.filter((k) => /access_token|refresh_token|main|astro_data/.test(k))).toEqual([]);
     const after = await authed(baseUrl, 'GET', '/proxy/get_kundli_data', oldToken);

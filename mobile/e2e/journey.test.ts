@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startApp, type AppUnderTest } from './harness';
+import { googleButton, setWheel, settled, signInWithChooserForm } from './steps';
 
 const kScreens = process.env.SCREENS_DIR ?? '/work/screens';
 const kEmail = 'meera.nair@example.com';
@@ -26,23 +27,6 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `${kScreens}/journey-${name}.png` });
 };
 
-/** The visible "Continue with Google" (covered pages keep theirs in the document). */
-const googleButton = (page: Page) =>
-  page.getByLabel('Continue with Google').filter({ visible: true }).first();
-
-/** Signs in through the development chooser's form and waits for the popup to close. */
-async function signIn() {
-  const { page, context } = app;
-  const button = googleButton(page);
-  await button.waitFor({ timeout: 30_000 });
-  const [popup] = await Promise.all([context.waitForEvent('page'), button.click()]);
-  await popup.getByLabel('E-mail address').fill(kEmail);
-  await popup.getByLabel('Display name').fill(kName);
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: 'Continue' }).click();
-  await closed;
-}
-
 /** Records the statuses the start gate got for the saved person, one per sign-in. */
 function watchSavedPersonAnswers(page: Page): number[] {
   const statuses: number[] = [];
@@ -50,29 +34,6 @@ function watchSavedPersonAnswers(page: Page): number[] {
     if (response.url().endsWith('/proxy/get_kundli_data')) statuses.push(response.status());
   });
   return statuses;
-}
-
-/** Turns a wheel with the arrow keys until it shows `target`; looping wheels take the short way. */
-async function setWheel(page: Page, name: string, target: number, loopSize?: number) {
-  const wheel = page.getByRole('slider', { name, exact: true });
-  await wheel.focus();
-  const now = Number(await wheel.getAttribute('aria-valuenow'));
-  let rows = target - now;
-  if (loopSize && Math.abs(rows) > loopSize / 2) rows -= Math.sign(rows) * loopSize;
-  const key = rows > 0 ? 'ArrowDown' : 'ArrowUp';
-  for (let i = 0; i < Math.abs(rows); i++) await page.keyboard.press(key);
-  await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe(String(target));
-}
-
-/** Waits until an element stops moving (a sheet finished sliding in). */
-async function settled(page: Page, testId: string) {
-  let last = '';
-  for (let i = 0; i < 40; i++) {
-    const box = JSON.stringify(await page.getByTestId(testId).boundingBox());
-    if (box === last) return;
-    last = box;
-    await page.waitForTimeout(100);
-  }
 }
 
 /** Opens a sheet from its control, checks that it shows something, and closes it with "Close". */
@@ -158,7 +119,7 @@ test('one account from first sign-in to deletion', async () => {
   // A fresh start reaches the sign-in screen; a new account goes to the questions.
   await app.openApp();
   await page.getByTestId('sign-in-screen').waitFor({ timeout: 15_000 });
-  await signIn();
+  await signInWithChooserForm(app, kEmail, kName);
   await answerTheQuestions(page);
 
   // The chart screen, with every section, is the only page.
@@ -196,7 +157,7 @@ test('one account from first sign-in to deletion', async () => {
   await expect.poll(async () => tokenKeys(await storedKeys(page))).toEqual([]);
 
   // Signing in again finds the saved person and builds the chart without any question.
-  await signIn();
+  await signInWithChooserForm(app, kEmail, kName);
   await expectWholeChart(page);
   expect(savedPerson).toEqual([404, 200]);
   expect(created).toEqual([201, 201]);
@@ -211,7 +172,7 @@ test('one account from first sign-in to deletion', async () => {
   expect(
     (await storedKeys(page)).filter((k) => /access_token|refresh_token|main|astro_data/.test(k)),
   ).toEqual([]);
-  await signIn();
+  await signInWithChooserForm(app, kEmail, kName);
   await page.getByLabel(`Okay, ${kName}. What is your gender?`).waitFor({ timeout: 30_000 });
   expect(savedPerson).toEqual([404, 200, 404]);
   await shot(page, '4-questions-after-deletion');

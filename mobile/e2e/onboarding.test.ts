@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startApp, type AppUnderTest } from './harness';
+import { setWheel, signInWithChooserForm } from './steps';
 
 const kScreens = process.env.SCREENS_DIR ?? '/work/screens';
 const kName = 'Ravi Kumar Iyer';
@@ -23,23 +24,8 @@ const shot = (page: Page, name: string) =>
 /** Lets the typed question and any sheet animation finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(2500);
 
-/**
- * Turns a wheel with the arrow keys until it shows `target`, the way a keyboard user would:
- * focus it, then one key press per row. Looping wheels take the short way round.
- */
-async function setWheel(page: Page, name: string, target: number, loopSize?: number) {
-  const wheel = page.getByRole('slider', { name, exact: true });
-  await wheel.focus();
-  const now = Number(await wheel.getAttribute('aria-valuenow'));
-  let rows = target - now;
-  if (loopSize && Math.abs(rows) > loopSize / 2) rows -= Math.sign(rows) * loopSize;
-  const key = rows > 0 ? 'ArrowDown' : 'ArrowUp';
-  for (let i = 0; i < Math.abs(rows); i++) await page.keyboard.press(key);
-  await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe(String(target));
-}
-
 test('a new user answers the three questions and reaches the chart screen', async () => {
-  const { page, context } = app;
+  const { page } = app;
   const created: { status: number; body: unknown }[] = [];
   page.on('requestfinished', async (request) => {
     if (!request.url().endsWith('/proxy/create')) return;
@@ -54,15 +40,7 @@ test('a new user answers the three questions and reaches the chart screen', asyn
   // Sign in through the development provider with an account of several words.
   await app.openApp();
   await page.locator('[data-testid="sign-in-screen"]').waitFor({ timeout: 15_000 });
-  const [popup] = await Promise.all([
-    context.waitForEvent('page'),
-    page.getByRole('button', { name: 'Continue with Google' }).click(),
-  ]);
-  await popup.getByLabel('E-mail address').fill('ravi.iyer@example.com');
-  await popup.getByLabel('Display name').fill(kName);
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: 'Continue' }).click();
-  await closed;
+  await signInWithChooserForm(app, 'ravi.iyer@example.com', kName);
 
   // 1. Gender.
   const greeting = page.getByLabel(`Okay, ${kName}. What is your gender?`);
