@@ -6,7 +6,7 @@ import { PlanetPeriodsView } from './PlanetPeriodsView';
 import { Gap, Heading } from './sections';
 import { SimilarChartsStrip } from './SimilarChartsStrip';
 import { WelcomePane } from './WelcomePane';
-import { YogaStrip } from './YogaStrip';
+import { YogaSection } from './YogaStrip';
 
 /** Phones: the greeting stays in place and everything below it scrolls. */
 export function NarrowChartPage({ W, H, chartState, userState, onOpenProfile }: ChartPageProps) {
@@ -38,19 +38,19 @@ export function NarrowChartPage({ W, H, chartState, userState, onOpenProfile }: 
             </>
           ) : null}
           <Gap height={16} />
-          {chart.auspiciousYoga.length > 0 ? (
-            <>
-              <Heading>Auspicious Yogs</Heading>
-              <YogaStrip yogas={chart.auspiciousYoga} screenWidth={W} testID="auspicious-strip" />
-            </>
-          ) : null}
+          <YogaSection
+            title="Auspicious Yogs"
+            yogas={chart.auspiciousYoga}
+            screenWidth={W}
+            testID="auspicious-strip"
+          />
           <Gap height={24} />
-          {chart.inAuspicious.length > 0 ? (
-            <>
-              <Heading>Inauspicious Yogs</Heading>
-              <YogaStrip yogas={chart.inAuspicious} screenWidth={W} testID="inauspicious-strip" />
-            </>
-          ) : null}
+          <YogaSection
+            title="Inauspicious Yogs"
+            yogas={chart.inAuspicious}
+            screenWidth={W}
+            testID="inauspicious-strip"
+          />
           <Gap height={16} />
           <Heading>Planetary Periods</Heading>
           <Gap height={16} />

@@ -6,7 +6,7 @@ import { PlanetPeriodsView } from './PlanetPeriodsView';
 import { Gap, Heading } from './sections';
 import { SimilarChartsStrip } from './SimilarChartsStrip';
 import { WelcomePane } from './WelcomePane';
-import { YogaStrip } from './YogaStrip';
+import { YogaSection } from './YogaStrip';
 
 /** Tablets: one scrolling column, the similar charts beside the diagram. */
 export function WideChartPage({ W, H, chartState, userState, onOpenProfile }: ChartPageProps) {
@@ -37,18 +37,18 @@ export function WideChartPage({ W, H, chartState, userState, onOpenProfile }: Ch
         </View>
       </View>
       <Gap height={16} />
-      {chart.auspiciousYoga.length > 0 ? (
-        <>
-          <Heading>Auspicious Yogs</Heading>
-          <YogaStrip yogas={chart.auspiciousYoga} screenWidth={W} testID="auspicious-strip" />
-        </>
-      ) : null}
-      {chart.inAuspicious.length > 0 ? (
-        <>
-          <Heading>Inauspicious Yogs</Heading>
-          <YogaStrip yogas={chart.inAuspicious} screenWidth={W} testID="inauspicious-strip" />
-        </>
-      ) : null}
+      <YogaSection
+        title="Auspicious Yogs"
+        yogas={chart.auspiciousYoga}
+        screenWidth={W}
+        testID="auspicious-strip"
+      />
+      <YogaSection
+        title="Inauspicious Yogs"
+        yogas={chart.inAuspicious}
+        screenWidth={W}
+        testID="inauspicious-strip"
+      />
       <Gap height={16} />
       <Heading>Planetary Periods</Heading>
       <Gap height={16} />

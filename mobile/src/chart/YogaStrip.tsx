@@ -6,6 +6,7 @@ import { OutlinedActionButton } from '../onboarding/buttons';
 import { TypingText } from '../onboarding/TypingText';
 import { BottomSheet } from './BottomSheet';
 import { cut, kRaisedCard } from './cardStyle';
+import { Heading } from './sections';
 
 export const kYogaCardHeight = 200;
 export const kYogaCardTextLimit = 100;
@@ -84,6 +85,21 @@ export function YogaStrip({ yogas, screenWidth, testID = 'yoga-strip' }: YogaStr
       />
       <YogaSheet yoga={open} onClose={() => setOpen(null)} />
     </View>
+  );
+}
+
+export interface YogaSectionProps extends YogaStripProps {
+  title: string;
+}
+
+/** A titled strip on the chart page; a chart without such yogas shows neither title nor strip. */
+export function YogaSection({ title, ...strip }: YogaSectionProps) {
+  if (strip.yogas.length === 0) return null;
+  return (
+    <>
+      <Heading>{title}</Heading>
+      <YogaStrip {...strip} />
+    </>
   );
 }
 
