@@ -8,17 +8,8 @@ import { tropicalAscendant } from './ascendant';
 import { astroTimeOf, earthOrientation, PLANET_BODIES, tropicalPlanets } from './ephemeris';
 import { meanNodeLongitude, meanNodeSpeed } from './node';
 
-export const PLANET_NAMES = [
-  'Sun',
-  'Moon',
-  'Mars',
-  'Mercury',
-  'Jupiter',
-  'Venus',
-  'Saturn',
-  'Rahu',
-  'Ketu',
-] as const;
+/** The seven the ephemeris computes, then the two lunar nodes. */
+export const PLANET_NAMES = [...PLANET_BODIES, 'Rahu', 'Ketu'] as const;
 export type PlanetName = (typeof PLANET_NAMES)[number];
 export type BodyName = PlanetName | 'Ascendant';
 

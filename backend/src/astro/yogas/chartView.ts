@@ -2,6 +2,7 @@
  * Small questions the yoga rules ask of a chart, and the phrases their conditions use.
  */
 import type { ChartFacts } from '../chart';
+import { PLANET_BODIES } from '../ephemeris';
 import type { PlanetName } from '../positions';
 import { ordinal, signLord, signName, type SignLord } from '../zodiac';
 
@@ -27,15 +28,8 @@ export const STAR_PLANETS = [
   'Venus',
   'Saturn',
 ] as const satisfies readonly PlanetName[];
-export const SEVEN_PLANETS = [
-  'Sun',
-  'Moon',
-  'Mars',
-  'Mercury',
-  'Jupiter',
-  'Venus',
-  'Saturn',
-] as const satisfies readonly PlanetName[];
+/** The seven visible planets, in weekday-lord order: the bodies the ephemeris computes. */
+export const SEVEN_PLANETS = PLANET_BODIES satisfies readonly PlanetName[];
 
 export function signOf(chart: ChartFacts, p: PlanetName): number {
   return chart.planets[p].signIndex;
