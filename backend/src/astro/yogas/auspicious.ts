@@ -10,6 +10,7 @@ import {
   BENEFICS,
   capitalized,
   DUSTHANAS,
+  hemmingInAscendant,
   houseOf,
   houseText,
   inSign,
@@ -314,13 +315,7 @@ const saraswati = rule(
 const shubhKartari = rule(
   'Shubh Kartari Yoga',
   'Benefics on both sides of the ascendant protect the person: good health, a pleasant character and help at the right time.',
-  (c) => {
-    const asc = c.ascendant.signIndex;
-    const second = planetsInSign(c, (asc + 1) % 12, BENEFICS);
-    const twelfth = planetsInSign(c, (asc + 11) % 12, BENEFICS);
-    if (second.length === 0 || twelfth.length === 0) return null;
-    return `${capitalized(listText(second.map((p) => inSign(c, p))))} in the 2nd house and ${listText(twelfth.map((p) => inSign(c, p)))} in the 12th house hem in the ascendant`;
-  },
+  (c) => hemmingInAscendant(c, BENEFICS),
 );
 
 const vasumati = rule(

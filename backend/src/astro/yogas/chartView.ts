@@ -102,3 +102,15 @@ export function listText(items: readonly string[]): string {
 export function houseText(chart: ChartFacts, house: number): string {
   return `the ${ordinal(house)} house (${signName(houseSign(chart, house))})`;
 }
+
+/**
+ * The condition of a kartari yoga: some of `among` in the 2nd house and some in the 12th, hemming
+ * in the ascendant; null when either side is empty.
+ */
+export function hemmingInAscendant(chart: ChartFacts, among: readonly PlanetName[]): string | null {
+  const asc = chart.ascendant.signIndex;
+  const second = planetsInSign(chart, (asc + 1) % 12, among);
+  const twelfth = planetsInSign(chart, (asc + 11) % 12, among);
+  if (second.length === 0 || twelfth.length === 0) return null;
+  return `${capitalized(listText(second.map((p) => inSign(chart, p))))} in the 2nd house and ${listText(twelfth.map((p) => inSign(chart, p)))} in the 12th house hem in the ascendant`;
+}

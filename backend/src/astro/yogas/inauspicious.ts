@@ -9,16 +9,15 @@ import {
   at,
   capitalized,
   DUSTHANAS,
+  hemmingInAscendant,
   houseOf,
   houseText,
   inSign,
   isOneOf,
   label,
-  listText,
   lordOfHouse,
   MALEFICS,
   placeFromPlanet,
-  planetsInSign,
   SEVEN_PLANETS,
   signOf,
   STAR_PLANETS,
@@ -179,13 +178,7 @@ const gandanta = rule(
 const papaKartari = rule(
   'Papa Kartari Yoga',
   'Malefics on both sides of the ascendant press on the person: obstacles, health strain and a feeling of being hemmed in, eased by discipline and patience.',
-  (c) => {
-    const asc = c.ascendant.signIndex;
-    const second = planetsInSign(c, (asc + 1) % 12, MALEFICS);
-    const twelfth = planetsInSign(c, (asc + 11) % 12, MALEFICS);
-    if (second.length === 0 || twelfth.length === 0) return null;
-    return `${capitalized(listText(second.map((p) => inSign(c, p))))} in the 2nd house and ${listText(twelfth.map((p) => inSign(c, p)))} in the 12th house hem in the ascendant`;
-  },
+  (c) => hemmingInAscendant(c, MALEFICS),
 );
 
 export const INAUSPICIOUS_RULES: readonly YogaRule[] = [
