@@ -43,6 +43,18 @@ function calendarMillis(
   return date.getTime();
 }
 
+/** What `DateTime.utc` and `DateTime.local` take; left out, month and day are 1, the rest 0. */
+type CalendarFields = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 /**
  * A calendar date and time to the microsecond, either in UTC or in local (wall-clock) time.
  * A local value keeps the fields it was given, so reading "2020-01-01" and writing it again
@@ -70,13 +82,13 @@ export class DateTime {
   private static fromFields(
     isUtc: boolean,
     year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    millisecond: number,
-    microsecond: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
   ): DateTime {
     const extraMillis = Math.floor(microsecond / 1000);
     const micro = microsecond - extraMillis * 1000;
@@ -84,50 +96,12 @@ export class DateTime {
     return DateTime.build(wall, micro, isUtc);
   }
 
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.fromFields(
-      true,
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-      millisecond,
-      microsecond,
-    );
+  static utc(...fields: CalendarFields): DateTime {
+    return DateTime.fromFields(true, ...fields);
   }
 
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.fromFields(
-      false,
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-      millisecond,
-      microsecond,
-    );
+  static local(...fields: CalendarFields): DateTime {
+    return DateTime.fromFields(false, ...fields);
   }
 
   /** The instant `ms` after 1970-01-01T00:00Z, as UTC fields or as the device's local time. */
