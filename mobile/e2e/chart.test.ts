@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { authed, signUp } from '../../backend/test/client';
 import { startApp, type AppUnderTest } from './harness';
-import { googleButton, settled } from './steps';
+import { googleButton, settled, kScreensDir } from './steps';
 
 const kEmail = 'asha.verma@example.com';
-const kShots = process.env.SCREENSHOT_DIR ?? '/work/screens';
+const kShots = kScreensDir;
 
 // The person the backend keeps for the account, so signing in leads straight to the chart.
 function personJson(id: string): string {

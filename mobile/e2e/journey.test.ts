@@ -5,9 +5,9 @@ import { mkdirSync } from 'node:fs';
 import type { Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startApp, type AppUnderTest } from './harness';
-import { googleButton, setWheel, settled, signInWithChooserForm } from './steps';
+import { googleButton, setWheel, settled, signInWithChooserForm, kScreensDir } from './steps';
 
-const kScreens = process.env.SCREENS_DIR ?? '/work/screens';
+const kScreens = kScreensDir;
 const kEmail = 'meera.nair@example.com';
 const kName = 'Meera Nair';
 

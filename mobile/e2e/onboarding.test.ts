@@ -2,9 +2,9 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startApp, type AppUnderTest } from './harness';
-import { setWheel, signInWithChooserForm } from './steps';
+import { setWheel, signInWithChooserForm, kScreensDir } from './steps';
 
-const kScreens = process.env.SCREENS_DIR ?? '/work/screens';
+const kScreens = kScreensDir;
 const kName = 'Ravi Kumar Iyer';
 
 let app: AppUnderTest;

@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { kScreensDir } from './steps';
 import { startApp, type AppUnderTest } from './harness';
 
-const kScreens = process.env.SCREENS_DIR ?? '/work/screens';
+const kScreens = kScreensDir;
 
 let app: AppUnderTest;
 

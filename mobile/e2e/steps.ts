@@ -1,8 +1,13 @@
 // Steps the browser journeys take the same way: signing in through the development chooser,
 // turning the date and time wheels from the keyboard, and waiting for a sheet to stop sliding.
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppUnderTest } from './harness';
+
+/** Where the browser tests leave their screenshots (git ignores it); SCREENS_DIR moves them. */
+export const kScreensDir =
+  process.env.SCREENS_DIR ?? fileURLToPath(new URL('./screenshots', import.meta.url));
 
 /** The visible "Continue with Google" (covered pages keep theirs in the document). */
 export const googleButton = (page: Page) =>
