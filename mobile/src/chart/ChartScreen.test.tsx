@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { installPlatform } from '../platform/platform';
 import { FakeDebugLog } from '../platform/debugLog.fake';
-import { kBuildingText } from '../onboarding/ChartBuildingView';
+import { kBuildingText } from '../ui/ChartBuildingView';
 import { appUser, chart, readyHolders, renderApp, svgText } from './__fixtures__/chart';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { kBodyText, kGrey, kHeadingText, kPageGrey } from '../app/style';
 import type { Yoga } from '../model/yoga';
-import { OutlinedActionButton } from '../onboarding/buttons';
-import { TypingText } from '../onboarding/TypingText';
-import { BottomSheet } from './BottomSheet';
+import { OutlinedActionButton } from '../ui/buttons';
+import { TypingText } from '../ui/TypingText';
+import { BottomSheet } from '../ui/BottomSheet';
 import { cut, kRaisedCard } from './cardStyle';
 import { Heading } from './sections';
 
