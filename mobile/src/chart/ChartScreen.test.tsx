@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { installPlatform } from '../platform/platform';
 import { FakeDebugLog } from '../platform/debugLog.fake';
 import { kBuildingText } from '../ui/ChartBuildingView';
-import { appUser, chart, readyHolders, renderApp, svgText } from './__fixtures__/chart';
+import { appUser, chart, readyHolders, renderApp, svgText } from '../testing/chartScreens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
