@@ -27,6 +27,7 @@ import {
   planetsInSign,
   relationOf,
   relationText,
+  type LordRelation,
   SEVEN_PLANETS,
   signOf,
   STAR_PLANETS,
@@ -378,7 +379,21 @@ const neechaBhanga = rule(
   },
 );
 
-type Link = { a: PlanetName; ha: number; b: PlanetName; hb: number; text: string };
+type Link = {
+  a: PlanetName;
+  ha: number;
+  b: PlanetName;
+  hb: number;
+  relation: LordRelation;
+  text: string;
+};
+
+/** Exchange binds two lords most closely, then conjunction, then mutual aspect. */
+const RELATION_RANK: Record<LordRelation, number> = {
+  exchange: 0,
+  conjunction: 1,
+  'mutual aspect': 2,
+};
 
 /** Every link (conjunction, exchange, mutual aspect) between a lord of `left` and a lord of `right`. */
 function lordLinks(c: ChartFacts, left: readonly number[], right: readonly number[]): Link[] {
@@ -392,7 +407,7 @@ function lordLinks(c: ChartFacts, left: readonly number[], right: readonly numbe
       const key = [a, b].sort().join('+');
       if (!relation || seen.has(key)) continue;
       seen.add(key);
-      out.push({ a, ha, b, hb, text: relationText(c, a, ha, b, hb, relation) });
+      out.push({ a, ha, b, hb, relation, text: relationText(c, a, ha, b, hb, relation) });
     }
   }
   return out;
@@ -418,7 +433,10 @@ function lordCombination(left: readonly number[], right: readonly number[]) {
     // The yoga stands on its best link: the one with the fewest weaknesses.
     const ranked = links
       .map((l) => ({ l, w: linkWeaknesses(c, l) }))
-      .sort((x, y) => x.w.length - y.w.length);
+      .sort(
+        (x, y) =>
+          x.w.length - y.w.length || RELATION_RANK[x.l.relation] - RELATION_RANK[y.l.relation],
+      );
     const best = ranked[0]!;
     return {
       formation: [best.l.text, ...ranked.slice(1).map((r) => r.l.text)],
@@ -556,44 +574,51 @@ const KHALA_EFFECT =
   'An exchange with the lord of the 3rd joins effort to the other house: results come through initiative and courage, with some ups and downs along the way.';
 const khala = rule('Khala Parivartana Yoga', KHALA_EFFECT, parivartanaRule('Khala'));
 
+function amalaFrom(c: ChartFacts, found: PlanetName[], fromMoon: boolean): YogaMatch | null {
+  if (found.length === 0) return null;
+  const verb = found.length > 1 ? 'stand' : 'stands';
+  const who = capitalized(listText(found.map((p) => inSign(c, p))));
+  const formation = fromMoon
+    ? `${who} ${verb} in the 10th place from ${inSign(c, 'Moon')}`
+    : `${who} ${verb} in the 10th house`;
+  const tenth = signOf(c, found[0]!);
+  const maleficsThere = planetsInSign(c, tenth, MALEFICS);
+  // A benefic that is debilitated and joined by a malefic cannot give a spotless name; each
+  // benefic there is judged, and the yoga falls only when every one of them is spoilt.
+  const spoilt = found.filter((p) => dignityOf(c, p) === 'debilitated' && maleficsThere.length > 0);
+  return {
+    formation: [formation],
+    planets: found,
+    variant: fromMoon ? 'counted from the Moon (Phaladeepika)' : undefined,
+    cancelledBy: compact([
+      spoilt.length === found.length &&
+        `${capitalized(listText(spoilt.map((p) => `${label(p)} is debilitated`)))} in ${signName(tenth)} and joined there by ${listText(maleficsThere.map(label))}`,
+    ]),
+    weakenedBy: compact([
+      ...found.flatMap((p) => [debilitatedText(c, p), combustText(c, p)]),
+      maleficsThere.length > 0 &&
+        `${capitalized(listText(maleficsThere.map(label)))} ${maleficsThere.length > 1 ? 'join' : 'joins'} the benefic there`,
+    ]),
+  };
+}
+
 const amala = rule(
   'Amala Yoga',
   'A benefic in the 10th house brings a spotless reputation, ethical conduct in work and lasting prosperity through one’s career.',
   (c) => {
-    const fromAsc = BENEFICS.filter((p) => houseOf(c, p) === 10);
-    // Phaladeepika counts the 10th from the Moon as well as from the ascendant.
-    const fromMoon = BENEFICS.filter((p) => placeFromPlanet(c, p, 'Moon') === 10);
-    const found = fromAsc.length ? fromAsc : fromMoon;
-    if (found.length === 0) return null;
-    const verb = found.length > 1 ? 'stand' : 'stands';
-    const who = capitalized(listText(found.map((p) => inSign(c, p))));
-    const formation = fromAsc.length
-      ? `${who} ${verb} in the 10th house`
-      : `${who} ${verb} in the 10th place from ${inSign(c, 'Moon')}`;
-    const tenth = signOf(c, found[0]!);
-    const maleficsThere = planetsInSign(c, tenth, MALEFICS);
-    // A benefic that is debilitated and joined by a malefic cannot give a spotless name; each
-    // benefic there is judged, and the yoga falls only when every one of them is spoilt.
-    const spoilt = found.filter(
-      (p) => dignityOf(c, p) === 'debilitated' && maleficsThere.length > 0,
+    const fromAsc = amalaFrom(
+      c,
+      BENEFICS.filter((p) => houseOf(c, p) === 10),
+      false,
     );
-    const cancelledBy =
-      spoilt.length === found.length
-        ? [
-            `${capitalized(listText(spoilt.map((p) => `${label(p)} is debilitated`)))} in ${signName(tenth)} and joined there by ${listText(maleficsThere.map(label))}`,
-          ]
-        : [];
-    return {
-      formation: [formation],
-      planets: found,
-      variant: fromAsc.length ? undefined : 'counted from the Moon (Phaladeepika)',
-      cancelledBy,
-      weakenedBy: compact([
-        ...found.flatMap((p) => [debilitatedText(c, p), combustText(c, p)]),
-        maleficsThere.length > 0 &&
-          `${capitalized(listText(maleficsThere.map(label)))} ${maleficsThere.length > 1 ? 'join' : 'joins'} the benefic there`,
-      ]),
-    };
+    // Phaladeepika counts the 10th from the Moon as well as from the ascendant.
+    const fromMoon = amalaFrom(
+      c,
+      BENEFICS.filter((p) => placeFromPlanet(c, p, 'Moon') === 10),
+      true,
+    );
+    const forms = [fromAsc, fromMoon].filter((m): m is YogaMatch => m !== null);
+    return forms.find((m) => !m.cancelledBy?.length) ?? forms[0] ?? null;
   },
 );
 

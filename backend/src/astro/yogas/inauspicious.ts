@@ -153,7 +153,7 @@ const grahan = rule(
         formation: [togetherText(c, p, node)],
         planets: [p],
         // Some read the eclipse only when the node is close; a wide one is the milder form.
-        variant: d <= 12 ? `within ${Math.ceil(d)}° of the node` : undefined,
+        variant: d <= 12 ? `within ${Math.max(1, Math.ceil(d))}° of the node` : undefined,
         weakenedBy: compact([
           jupiterHelps(c, p),
           d > 12 &&
