@@ -208,9 +208,9 @@ export type DignityLevel =
   'exalted' | 'moolatrikona' | 'own' | 'friendly' | 'neutral' | 'enemy' | 'debilitated';
 
 /**
- * The dignity of a graha at a longitude, strongest first: exaltation (with the degrees the
- * moolatrikona does not take), moolatrikona, own sign, then the natural relation to the sign's
- * lord; debilitation by sign.
+ * The dignity of a graha at a longitude: exaltation (the degrees of the sign before any
+ * moolatrikona span in it), moolatrikona, own sign, then the natural relation to the sign's lord;
+ * debilitation by sign.
  */
 export function dignityLevel(
   planet: PlanetName,
@@ -220,6 +220,9 @@ export function dignityLevel(
   const sign = Math.min(11, Math.floor((((longitude % 360) + 360) % 360) / 30));
   if (isDebilitated(planet, sign)) return 'debilitated';
   if (isInMoolatrikona(planet, longitude)) return 'moolatrikona';
+  const m = MOOLATRIKONA[planet];
+  // Mercury's Virgo: exalted to 15°, moolatrikona to 20°, its own sign for the rest.
+  if (m && m.sign === sign && (((longitude % 360) + 360) % 360) - sign * 30 >= m.to) return 'own';
   if (isExalted(planet, sign)) return 'exalted';
   if (isInOwnSign(planet, sign)) return 'own';
   if (signLordOf === planet) return 'own';

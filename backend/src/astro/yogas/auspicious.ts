@@ -329,8 +329,8 @@ function debilitationCancellers(
   const exaltedHere = SEVEN_PLANETS.find((q) => isExalted(q, s));
   const candidates: [PlanetName | undefined, string][] = [
     [dispositor, `lord of ${signName(s)}`],
-    [exaltationLord, `lord of ${signName(exaltationSign(p))} where ${label(p)} is exalted`],
-    [exaltedHere, `exalted in ${signName(s)}`],
+    [exaltationLord, `lord of ${signName(exaltationSign(p))}, where ${label(p)} is exalted`],
+    [exaltedHere, `the planet exalted in ${signName(s)}`],
   ];
   const seen = new Set<PlanetName>();
   for (const [q, role] of candidates) {
@@ -385,7 +385,6 @@ type Link = {
   b: PlanetName;
   hb: number;
   relation: LordRelation;
-  text: string;
 };
 
 /** Exchange binds two lords most closely, then conjunction, then mutual aspect. */
@@ -395,19 +394,20 @@ const RELATION_RANK: Record<LordRelation, number> = {
   'mutual aspect': 2,
 };
 
+/** Links named in the formation beyond the one the yoga stands on. */
+const MORE_LINKS_NAMED = 2;
+
 /** Every link (conjunction, exchange, mutual aspect) between a lord of `left` and a lord of `right`. */
 function lordLinks(c: ChartFacts, left: readonly number[], right: readonly number[]): Link[] {
   const out: Link[] = [];
-  const seen = new Set<string>();
-  for (const ha of left) {
-    for (const hb of right) {
-      const a = lordOfHouse(c, ha);
-      const b = lordOfHouse(c, hb);
+  const lords = (hs: readonly number[]) => hs.map((h) => [h, lordOfHouse(c, h)] as const);
+  const rightLords = lords(right);
+  for (const [ha, a] of lords(left)) {
+    for (const [hb, b] of rightLords) {
+      if (a === b) continue;
+      if (out.some((l) => (l.a === a && l.b === b) || (l.a === b && l.b === a))) continue;
       const relation = relationOf(c, a, b);
-      const key = [a, b].sort().join('+');
-      if (!relation || seen.has(key)) continue;
-      seen.add(key);
-      out.push({ a, ha, b, hb, relation, text: relationText(c, a, ha, b, hb, relation) });
+      if (relation) out.push({ a, ha, b, hb, relation });
     }
   }
   return out;
@@ -438,8 +438,9 @@ function lordCombination(left: readonly number[], right: readonly number[]) {
           x.w.length - y.w.length || RELATION_RANK[x.l.relation] - RELATION_RANK[y.l.relation],
       );
     const best = ranked[0]!;
+    const text = ({ l }: { l: Link }) => relationText(c, l.a, l.ha, l.b, l.hb, l.relation);
     return {
-      formation: [best.l.text, ...ranked.slice(1).map((r) => r.l.text)],
+      formation: ranked.slice(0, 1 + MORE_LINKS_NAMED).map(text),
       planets: [best.l.a, best.l.b],
       weakenedBy: best.w,
     };
@@ -478,7 +479,7 @@ const yogakaraka = rule(
       const [h1, h2] = [kendra, trikona].sort((x, y) => x - y) as [number, number];
       return {
         formation: [
-          `${capitalized(label(p))} rules ${houseText(c, h1)} and ${houseText(c, h2)}, a kendra and a trikona, and stands in ${signName(signOf(c, p))}, the ${ordinal(houseOf(c, p))} house`,
+          `${capitalized(label(p))} rules ${houseText(c, h1)} and ${houseText(c, h2)}, ${h1 === kendra ? 'a kendra and a trikona' : 'a trikona and a kendra'}, and stands in ${signName(signOf(c, p))}, the ${ordinal(houseOf(c, p))} house`,
         ],
         planets: [p],
         cancelledBy: weaknessesOf(c, p),

@@ -160,7 +160,7 @@ const CASES: Case[] = [
     holds: { Ascendant: 'Taurus', Saturn: 'Capricorn' },
     fails: { Ascendant: 'Gemini', Saturn: 'Capricorn' },
     condition:
-      /^Saturn rules the 9th house \(Capricorn\) and the 10th house \(Aquarius\), a kendra and a trikona, and stands in Capricorn, the 9th house$/,
+      /^Saturn rules the 9th house \(Capricorn\) and the 10th house \(Aquarius\), a trikona and a kendra, and stands in Capricorn, the 9th house$/,
   },
   {
     rule: 'Lakshmi Yoga',
@@ -742,14 +742,14 @@ const VARIANTS: Variant[] = [
     layout: { Mars: 'Cancer', Moon: 'Leo', Jupiter: 'Sagittarius', Saturn: 'Capricorn' },
     variant: null,
     formation:
-      /^Mars is debilitated in Cancer, and Saturn in Capricorn, the 10th house \(lord of Capricorn where Mars is exalted\), stands in a kendra from the ascendant$/,
+      /^Mars is debilitated in Cancer, and Saturn in Capricorn, the 10th house \(lord of Capricorn, where Mars is exalted\), stands in a kendra from the ascendant$/,
   },
   {
     rule: 'Neecha Bhanga Raja Yoga',
     layout: { Mars: 'Cancer', Moon: 'Leo' },
     variant: null,
     formation:
-      /^Mars is debilitated in Cancer, and Jupiter in Libra, the 7th house \(exalted in Cancer\), stands in a kendra/,
+      /^Mars is debilitated in Cancer, and Jupiter in Libra, the 7th house \(the planet exalted in Cancer\), stands in a kendra/,
   },
   {
     rule: 'Neecha Bhanga Raja Yoga',
