@@ -37,6 +37,23 @@ export default tseslint.config(
     },
   },
   {
+    // Node runs the built backend as ES modules, which name their files in full.
+    files: ['backend/**/*.ts', 'bench/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.{1,2}/(?!.*\\.(js|json)$)',
+              message: 'Name the module with its .js extension, as the build runs it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Route modules parse, call a service and write the answer; storage stays behind the services.
     files: ['backend/src/http/**/*.ts'],
     rules: {

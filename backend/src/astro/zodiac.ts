@@ -1,5 +1,5 @@
 import { SIGN_NAMES, type SignName } from '@orbelle/wire';
-import { normalizeDegrees } from './angles';
+import { normalizeDegrees } from './angles.js';
 
 // The sign names are part of the API contract, which both halves share.
 export { SIGN_NAMES, type SignName };

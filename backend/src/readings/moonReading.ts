@@ -8,10 +8,10 @@ import {
   siderealPositionsAt,
 } from '../astro/index.js';
 import { BadRequestError } from '../errors.js';
-import { composeReading, type ReadingTextsByTopic } from './compose';
-import type { MoonSignQuery } from './request';
-import type { ReadingTexts } from './texts';
-import { dateAtPlace, dayNumber, formatDate, transitInstant } from './today';
+import { composeReading, type ReadingTextsByTopic } from './compose.js';
+import type { MoonSignQuery } from './request.js';
+import type { ReadingTexts } from './texts.js';
+import { dateAtPlace, dayNumber, formatDate, transitInstant } from './today.js';
 
 export interface MoonSignPrediction extends ReadingTextsByTopic {
   id: number;

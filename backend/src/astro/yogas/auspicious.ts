@@ -1,10 +1,10 @@
 /**
  * Auspicious yogas. Each rule looks only at whole-sign placements (and degrees where it says so).
  */
-import type { ChartFacts } from '../chart';
-import { debilitationSign, isDebilitated, isExalted, isInOwnSign } from '../dignity';
-import type { PlanetName } from '../positions';
-import { ordinal, signLord, signName } from '../zodiac';
+import type { ChartFacts } from '../chart.js';
+import { debilitationSign, isDebilitated, isExalted, isInOwnSign } from '../dignity.js';
+import type { PlanetName } from '../positions.js';
+import { ordinal, signLord, signName } from '../zodiac.js';
 import {
   at,
   BENEFICS,
@@ -26,8 +26,8 @@ import {
   STAR_PLANETS,
   TRIKONAS,
   UPACHAYAS,
-} from './chartView';
-import type { YogaRule } from './types';
+} from './chartView.js';
+import type { YogaRule } from './types.js';
 
 function rule(name: string, effect: string, test: (c: ChartFacts) => string | null): YogaRule {
   return { name, kind: 'auspicious', effect, test };

@@ -1,10 +1,10 @@
 /**
  * Inauspicious yogas (doshas).
  */
-import { angularDistance, normalizeDegrees } from '../angles';
-import type { ChartFacts } from '../chart';
-import type { PlanetName } from '../positions';
-import { degreeInSign, ordinal, signName } from '../zodiac';
+import { angularDistance, normalizeDegrees } from '../angles.js';
+import type { ChartFacts } from '../chart.js';
+import type { PlanetName } from '../positions.js';
+import { degreeInSign, ordinal, signName } from '../zodiac.js';
 import {
   at,
   capitalized,
@@ -21,8 +21,8 @@ import {
   SEVEN_PLANETS,
   signOf,
   STAR_PLANETS,
-} from './chartView';
-import type { YogaRule } from './types';
+} from './chartView.js';
+import type { YogaRule } from './types.js';
 
 function rule(name: string, effect: string, test: (c: ChartFacts) => string | null): YogaRule {
   return { name, kind: 'inauspicious', effect, test };

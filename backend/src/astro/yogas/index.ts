@@ -1,11 +1,11 @@
-import type { ChartFacts } from '../chart';
-import { AUSPICIOUS_RULES } from './auspicious';
-import { INAUSPICIOUS_RULES } from './inauspicious';
-import type { YogaFinding, YogaRule } from './types';
+import type { ChartFacts } from '../chart.js';
+import { AUSPICIOUS_RULES } from './auspicious.js';
+import { INAUSPICIOUS_RULES } from './inauspicious.js';
+import type { YogaFinding, YogaRule } from './types.js';
 
-export type { YogaFinding, YogaKind, YogaRule } from './types';
-export { AUSPICIOUS_RULES } from './auspicious';
-export { INAUSPICIOUS_RULES } from './inauspicious';
+export type { YogaFinding, YogaKind, YogaRule } from './types.js';
+export { AUSPICIOUS_RULES } from './auspicious.js';
+export { INAUSPICIOUS_RULES } from './inauspicious.js';
 
 export const YOGA_RULES: readonly YogaRule[] = [...AUSPICIOUS_RULES, ...INAUSPICIOUS_RULES];
 

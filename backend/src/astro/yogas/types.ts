@@ -1,4 +1,4 @@
-import type { ChartFacts } from '../chart';
+import type { ChartFacts } from '../chart.js';
 
 export type YogaKind = 'auspicious' | 'inauspicious';
 
