@@ -3,7 +3,7 @@
 import { jsonFloat } from '@orbelle/wire';
 import { savePerson } from '../backend/src/accounts/personStore.js';
 import { sendJson } from '../backend/src/http/json.js';
-import { signUp } from '../backend/test/client.js';
+import { signUp } from '../backend/test/testing/client.js';
 import { requestsPerSecond, startBenchServer, targetVerdict } from './lib.js';
 
 const TARGET = 0.5;

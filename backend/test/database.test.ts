@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { migrate, readMigrations } from '../src/db/migrate.js';
 import { openPostgres } from '../src/db/postgres.js';
 import { loadOrCreateKeyPair } from '../src/accounts/keyStore.js';
-import { startTestServer, testDatabaseUrl } from './helpers.js';
+import { startTestServer, testDatabaseUrl } from './testing/index.js';
 
 const adminUrl = testDatabaseUrl();
 

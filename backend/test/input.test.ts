@@ -8,7 +8,7 @@ import {
   startTestServer,
   uniqueEmail,
   type TestServer,
-} from './helpers.js';
+} from './testing/index.js';
 
 let server: TestServer;
 let base: string;

@@ -10,7 +10,7 @@ import {
 import { preloadPlaces } from '../src/config.js';
 import { MAX_PLACE_TEXT } from '../src/places/search.js';
 import { sharedPlaceIndex } from '../src/places/index.js';
-import { postJson, startTestServer, type TestServer } from './helpers.js';
+import { postJson, startTestServer, type TestServer } from './testing/index.js';
 
 /** One answer element read as the app's `Place` record reads it, floats strictly as floats. */
 function readPlace(value: unknown) {

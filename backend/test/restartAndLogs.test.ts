@@ -12,7 +12,7 @@ import {
   startTestServer,
   TEST_CLIENT_ID,
   uniqueEmail,
-} from './helpers.js';
+} from './testing/index.js';
 
 describe('restart on the same data', () => {
   it('keeps users, saved persons and signing keys', async () => {
