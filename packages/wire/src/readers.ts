@@ -168,7 +168,6 @@ export const readOptionalFloat = optional(asFloat);
 export const readOptionalNumberAsFloat = optional(asNumber);
 export const readOptionalText = optional(asText);
 export const readOptionalBool = optional(asBool);
-export const readOptionalObject = optional(asObject);
 export const readOptionalList = optional(asList);
 
 export const readIntOr = defaulted(asInt);
@@ -176,15 +175,10 @@ export const readFloatOr = defaulted(asFloat);
 export const readNumberAsFloatOr = defaulted(asNumber);
 export const readTextOr = defaulted(asText);
 export const readBoolOr = defaulted(asBool);
-export const readObjectOr = defaulted(asObject);
-export const readListOr = defaulted(asList);
 
 /** Reads one value that is not under a key (a list element, a map value). */
-export const expectInt: Converter<number> = asInt;
 export const expectFloat: Converter<number> = asFloat;
-export const expectNumberAsFloat: Converter<number> = asNumber;
 export const expectText: Converter<string> = asText;
-export const expectBool: Converter<boolean> = asBool;
 export const expectObject: Converter<JsonObject> = asObject;
 export const expectList: Converter<unknown[]> = asList;
 
