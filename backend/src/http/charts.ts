@@ -170,6 +170,7 @@ export async function chartRoutes(app: FastifyInstance): Promise<void> {
       request.userId,
       person,
       toStoredChart(chart),
+      app.config.maxChartsPerUser,
     );
     // The account was deleted while this request ran.
     if (chartId === null) return sendError(reply, 401, 'Authentication required');

@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { deleteUser, upsertUser } from '../accounts/users.js';
+import { deleteUser, emailKey, upsertUser } from '../accounts/users.js';
 import { IdTokenError } from '../identity/idToken.js';
 import { sendError, sendJson } from './json.js';
 
@@ -60,17 +60,22 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
         request.log.info({ reason: error.message }, 'registration refused');
         return sendError(reply, 401, 'Invalid ID token');
       }
-      const email = body.email.trim().toLowerCase();
-      if (identity.email.trim().toLowerCase() !== email) {
+      const email = emailKey(body.email);
+      if (emailKey(identity.email) !== email) {
         return sendError(reply, 403, 'The ID token is for another e-mail address');
       }
-      const user = await upsertUser(app.db, {
-        email,
-        firstName: body.first_name,
-        lastName: body.last_name,
-        issuer: identity.issuer,
-        subject: identity.subject,
-      });
+      const user = await upsertUser(
+        app.db,
+        {
+          email,
+          firstName: body.first_name,
+          lastName: body.last_name,
+          issuer: identity.issuer,
+          subject: identity.subject,
+        },
+        (issuer) => app.idTokens.trusts(issuer),
+      );
+      if (!user) return sendError(reply, 403, 'This e-mail address belongs to another sign-in');
       return sendJson(reply, 201, {
         access: await app.tokens.issue(user.id, 'access'),
         refresh: await app.tokens.issue(user.id, 'refresh'),
