@@ -182,6 +182,19 @@ describe('a shared server', () => {
       expect((await signUp(base, email)).id).toBe(owner.id);
     });
 
+    it('gives registrations of a new address running at once one account', async () => {
+      const email = uniqueEmail('together');
+      const idToken = await devIdToken(base, { email });
+      const answers = await Promise.all(
+        Array.from({ length: 8 }, () =>
+          postJson(base, '/users/register/', registrationBody(email, idToken)),
+        ),
+      );
+      expect(answers.map((a) => a.status)).toEqual(Array(8).fill(201));
+      const ids = new Set(await Promise.all(answers.map(async (a) => (await a.json()).id)));
+      expect(ids.size).toBe(1);
+    });
+
     it('compares e-mail addresses by ASCII case only', async () => {
       const email = uniqueEmail('Case');
       const idToken = await devIdToken(base, { email });
@@ -437,6 +450,8 @@ describe('per-user limits on writes', () => {
     // Another user has a budget of their own.
     const other = await signUp(base);
     expect((await createChart(base, other)).status).toBe(201);
+    // Deleting the account is never held back.
+    expect((await authed(base, 'DELETE', '/users/delete', tokens.access)).status).toBe(200);
   });
 });
 

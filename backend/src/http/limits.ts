@@ -1,6 +1,8 @@
 import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 
 const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+// Deleting the account ends the token's use, so it cannot flood anything: it is never refused.
+const ALWAYS_ALLOWED = new Set(['DELETE /users/delete']);
 
 /**
  * `authenticate` followed by a budget of `perMinute` writes per user (every authenticated method
@@ -20,6 +22,8 @@ export function withUserWriteLimit(
   return async function authenticateAndLimit(request, reply) {
     await authenticate.call(this, request, reply);
     if (reply.sent) return reply;
-    if (!READS.has(request.method)) await limit.call(this, request, reply);
+    if (READS.has(request.method)) return;
+    if (ALWAYS_ALLOWED.has(`${request.method} ${request.routeOptions.url}`)) return;
+    await limit.call(this, request, reply);
   };
 }
