@@ -11,6 +11,7 @@ import { DEFAULT_ID_TOKEN_LIMITS, IdTokenVerifier, type FetchJson } from './iden
 import { originOf } from './identity/redirects.js';
 import { makeAuthenticate } from './http/auth.js';
 import { BODY_LIMIT, installJsonHandling } from './http/bodies.js';
+import { closeIdleConnections } from './http/connections.js';
 import { devSigninRoutes } from './http/devSignin.js';
 import { JSON_CONTENT_TYPE, sendError } from './http/json.js';
 import { withUserWriteLimit } from './http/limits.js';
@@ -114,6 +115,7 @@ async function build(config: Config, db: Db, options: ServerOptions): Promise<Fa
     },
   });
   for (const warning of startupWarnings(config)) app.log.warn(warning);
+  closeIdleConnections(app);
 
   let photoFallback: PhotoFallback = () => null;
   app.decorate('db', db);

@@ -577,6 +577,13 @@ describe('slow clients', () => {
   beforeAll(async () => {
     server = await startTestServer({
       env: { HEADERS_TIMEOUT: '1s', REQUEST_TIMEOUT: '2s', IDLE_TIMEOUT: '2s' },
+      // An answer that takes longer than the idle timeout to work out.
+      configure: (app) => {
+        app.get('/test/slow-answer', async (_request, reply) => {
+          await new Promise((r) => setTimeout(r, 3500));
+          return reply.send({ ok: true });
+        });
+      },
     });
   });
   afterAll(() => server.close());
@@ -611,9 +618,12 @@ describe('slow clients', () => {
     expect(result.ms).toBeLessThan(7000);
   });
 
-  it('still serves a client that sends promptly', async () => {
+  it('still serves a client that sends promptly, however long the answer takes', async () => {
     const answer = await postJson(server.baseUrl, '/proxy/timezone', { place: 'Pune' });
     expect(answer.status).toBe(200);
+    const slow = await fetch(`${server.baseUrl}/test/slow-answer`);
+    expect(slow.status).toBe(200);
+    expect(await slow.json()).toEqual({ ok: true });
   });
 });
 
