@@ -1,5 +1,6 @@
 import { backendClient, authJsonHeaders, decodeJsonBody } from '../api/backendClient';
 import { registerWithBackend } from '../account/registration';
+import { signInsSettled } from '../account/signInFlow';
 import { splitDisplayName } from '../account/splitDisplayName';
 import { AppUser } from '../model/appUser';
 import { getDeviceStore } from '../model/deviceStore';
@@ -40,8 +41,11 @@ export async function startGate(holders: AppHolders, navigator: GateNavigator): 
   const { identity, debugLog } = platform();
   try {
     await sleep(kStartGateDelayMs);
-    // A sign-in pressed during the wait has pushed a newer StartScreen, whose own gate decides; a
-    // second decision here would register and build the same chart twice.
+    // A sign-in pressed during the wait is let finish first: replacing this page under an open
+    // chooser would leave the sign-in nobody to answer it. A completed one has pushed a newer
+    // StartScreen, whose own gate decides; a second decision here would register and build the
+    // same chart twice.
+    await signInsSettled();
     if (!navigator.isOpen() || !navigator.isFocused()) return;
     const user = identity.currentUser;
     if (user === null) {
