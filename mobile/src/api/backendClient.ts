@@ -141,28 +141,46 @@ export class BackendClient {
     return this.send('DELETE', path, headers);
   }
 
-  /** The authenticated header set with the token stored right now, or null without one. */
-  async readAuthHeaders(): Promise<HeaderSet | null> {
+  /**
+   * Calls with the access token stored right now, or null without one. The token is read once, so
+   * a sequence of calls made through the result keeps the header set it began with.
+   */
+  async authorized(): Promise<AuthorizedCalls | null> {
     const store = await getDeviceStore();
     const token = await store.readAccessToken();
-    return token === null ? null : authJsonHeaders(token);
+    if (token === null) return null;
+    const headers = authJsonHeaders(token);
+    return {
+      token,
+      headers,
+      get: (path) => this.get(path, headers),
+      post: (path, body) => this.post(path, headers, body),
+      delete: (path) => this.delete(path, headers),
+    };
   }
 
   /** Authenticated calls: null, and nothing sent, when no access token is stored. */
   async authGet(path: string): Promise<HttpResponse | null> {
-    const headers = await this.readAuthHeaders();
-    return headers === null ? null : this.get(path, headers);
+    return (await this.authorized())?.get(path) ?? null;
   }
 
   async authPost(path: string, body: string): Promise<HttpResponse | null> {
-    const headers = await this.readAuthHeaders();
-    return headers === null ? null : this.post(path, headers, body);
+    return (await this.authorized())?.post(path, body) ?? null;
   }
 
   async authDelete(path: string): Promise<HttpResponse | null> {
-    const headers = await this.readAuthHeaders();
-    return headers === null ? null : this.delete(path, headers);
+    return (await this.authorized())?.delete(path) ?? null;
   }
+}
+
+/** Requests sent with one stored access token (see BackendClient.authorized). */
+export interface AuthorizedCalls {
+  readonly token: string;
+  readonly headers: HeaderSet;
+  get(path: string): Promise<HttpResponse>;
+  /** `body` is JSON text, sent as UTF-8. */
+  post(path: string, body: string): Promise<HttpResponse>;
+  delete(path: string): Promise<HttpResponse>;
 }
 
 export const backendClient = new BackendClient();

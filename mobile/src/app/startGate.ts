@@ -1,7 +1,6 @@
-import { backendClient, authJsonHeaders, decodeJsonBody } from '../api/backendClient';
-import { registerWithBackend } from '../account/registration';
+import { backendClient, decodeJsonBody } from '../api/backendClient';
+import { registerWithBackend, registrationFor } from '../account/registration';
 import { signInsSettled } from '../account/signInFlow';
-import { splitDisplayName } from '../account/splitDisplayName';
 import { AppUser } from '../model/appUser';
 import { getDeviceStore } from '../model/deviceStore';
 import { MoonSignRequest } from '../model/moonSign';
@@ -57,19 +56,12 @@ export async function startGate(holders: AppHolders, navigator: GateNavigator): 
     const store = await getDeviceStore();
     let idText = store.getString('id');
     chartState.chart = store.loadMainChart();
-    if (user.email === null) throw new Error('The account has no e-mail address');
-    const { first_name, last_name } = splitDisplayName(user.displayName, user.email);
-    await registerWithBackend(
-      user.email,
-      first_name,
-      last_name,
-      appConfig.registerPasswordGate,
-      user.email,
-      user.idToken,
-    );
-    const token = await store.readAccessToken();
-    if (token === null) return; // registration gave no token: StartScreen stays
-    chartState.setAccessToken(token);
+    const registration = registrationFor(user, appConfig.registerPasswordGate);
+    if (registration === null) throw new Error('The account has no e-mail address');
+    await registerWithBackend(registration);
+    const auth = await backendClient.authorized();
+    if (auth === null) return; // registration gave no token: StartScreen stays
+    chartState.setAccessToken(auth.token);
 
     const chart = chartState.chart;
     if (chart === null) {
@@ -79,7 +71,7 @@ export async function startGate(holders: AppHolders, navigator: GateNavigator): 
     }
     void chartState.fetchSimilarCharts(chart);
     void chartState.refreshMoonReading(new MoonSignRequest(chart.nakshatra, chart.birthDetails));
-    chartState.setAccessToken(token);
+    chartState.setAccessToken(auth.token);
     holders.userState.setUser(
       new AppUser({ id: parseDecimalId(idText), name: '', sex: true, account: user }),
     );
@@ -98,13 +90,12 @@ export async function openSavedChart(
 ): Promise<void> {
   const { debugLog } = platform();
   try {
-    const store = await getDeviceStore();
-    const token = await store.readAccessToken();
-    if (token === null) return;
+    const auth = await backendClient.authorized();
+    if (auth === null) return;
     holders.userState.setUser(
       new AppUser({ id: parseDecimalId(idText), name: '', sex: true, account: user }),
     );
-    const answer = await backendClient.get('proxy/get_kundli_data', authJsonHeaders(token));
+    const answer = await auth.get('proxy/get_kundli_data');
     if (answer.status === 200 || answer.status === 302) {
       const person = PersonData.fromJson(decodeJsonBody(answer));
       void holders.chartState.createChart(person);
