@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { migrate, readMigrations } from '../src/db/migrate.js';
 import { openPostgres } from '../src/db/postgres.js';
-import { loadOrCreateKeyPair } from '../src/accounts/keys.js';
+import { loadOrCreateKeyPair } from '../src/accounts/keyStore.js';
 import { startTestServer, testDatabaseUrl } from './helpers.js';
 
 const adminUrl = testDatabaseUrl();

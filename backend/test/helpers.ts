@@ -96,6 +96,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       HOST: '127.0.0.1',
       DATA_DIR: storage.dataDir,
       LOG_LEVEL: 'info',
+      // Test servers build the place index on the first search, as servers under the runner do.
+      PLACES_PRELOAD: 'off',
       ...(storage.databaseUrl ? { DATABASE_URL: storage.databaseUrl } : {}),
       ...options.env,
     });

@@ -7,7 +7,8 @@ import {
   readText,
   type JsonObject,
 } from '@orbelle/wire';
-import { MAX_PLACE_TEXT, preloadPlaces } from '../src/http/places.js';
+import { preloadPlaces } from '../src/config.js';
+import { MAX_PLACE_TEXT } from '../src/places/search.js';
 import { sharedPlaceIndex } from '../src/places/index.js';
 import { postJson, startTestServer, type TestServer } from './helpers.js';
 

@@ -1,6 +1,6 @@
 import { parseJson } from '@orbelle/wire';
 import { describe, expect, it } from 'vitest';
-import { savePerson } from '../src/accounts/persons.js';
+import { savePerson } from '../src/accounts/personStore.js';
 import {
   authed,
   devAuthorize,

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { loadOrCreateKeyPair } from '../src/accounts/keys.js';
+import { loadOrCreateKeyPair } from '../src/accounts/keyStore.js';
 import { migrate } from '../src/db/migrate.js';
 import { openPostgres } from '../src/db/postgres.js';
 import { freePort, freshDatabase, startChildServer, type ChildServer } from './childServer.js';
