@@ -1,4 +1,5 @@
-import { backendClient } from '../api/backendClient';
+import { API_ROUTES } from '@orbelle/wire';
+import { apiPath, backendClient } from '../api/backendClient';
 import type { ChartState } from '../model/chartState';
 import { getDeviceStore } from '../model/deviceStore';
 import type { UserState } from '../model/userState';
@@ -28,7 +29,7 @@ export async function deleteAccount(chartState: ChartState, attempt = 1): Promis
     const auth = await backendClient.authorized();
     chartState.accessToken = auth?.token ?? null;
     if (auth === null) return;
-    const response = await auth.delete('users/delete');
+    const response = await auth.delete(apiPath(API_ROUTES.deleteAccount));
     if (response.status === 200 || response.status === 201) {
       chartState.notifyListeners();
     } else if (response.status === 401) {
@@ -52,7 +53,7 @@ export async function deleteAccount(chartState: ChartState, attempt = 1): Promis
  */
 export async function deleteSavedChart(chartState: ChartState): Promise<void> {
   try {
-    await backendClient.authDelete('proxy/delete_kundli');
+    await backendClient.authDelete(apiPath(API_ROUTES.forgetPerson));
   } finally {
     chartState.notifyListeners();
   }

@@ -1,5 +1,11 @@
-import { encodeJson, readText } from '@orbelle/wire';
-import { backendClient, decodeJsonBody, plainJsonHeaders } from '../api/backendClient';
+import {
+  API_ROUTES,
+  encodeJson,
+  readRegisterAnswer,
+  writeRegisterBody,
+  type RegisterBodyInput,
+} from '@orbelle/wire';
+import { apiPath, backendClient, decodeJsonBody, plainJsonHeaders } from '../api/backendClient';
 import { getDeviceStore } from '../model/deviceStore';
 import type { IdentityUser } from '../platform/identity';
 import { platform } from '../platform/platform';
@@ -15,16 +21,6 @@ export interface Registration {
   id_token: string;
 }
 
-/** The body of the registration request, its keys in this order. */
-export interface RegistrationRequest {
-  username: string;
-  password: string;
-  first_name: string;
-  last_name: string;
-  email: string;
-  id_token: string;
-}
-
 /**
  * The registration of a signed-in account: its e-mail address, its display name split into first
  * and last name, and its ID token. Null for an account without an e-mail address, which cannot be
@@ -36,7 +32,8 @@ export function registrationFor(user: IdentityUser, password: string): Registrat
   return { email: user.email, password, first_name, last_name, id_token: user.idToken };
 }
 
-export function registrationRequest(registration: Registration): RegistrationRequest {
+/** The registration as the request's body: the e-mail address is also the user name. */
+export function registrationRequest(registration: Registration): RegisterBodyInput {
   return {
     username: registration.email,
     password: registration.password,
@@ -55,21 +52,19 @@ export function registrationRequest(registration: Registration): RegistrationReq
 export async function registerWithBackend(registration: Registration): Promise<void> {
   const { debugLog } = platform();
   try {
-    debugLog.log(`Calling API : ${backendClient.address('users/register/')}`);
+    const path = apiPath(API_ROUTES.register);
+    debugLog.log(`Calling API : ${backendClient.address(path)}`);
     const answer = await backendClient.post(
-      'users/register/',
+      path,
       plainJsonHeaders,
-      encodeJson(registrationRequest(registration)),
+      encodeJson(writeRegisterBody(registrationRequest(registration))),
     );
     debugLog.log(`Inside Token Manager statuscode :  ${answer.status}`);
     if (answer.status !== 201 && answer.status !== 302) {
       debugLog.log(`Inside Token Manager Call API : ${answer.status}`);
       return;
     }
-    const body = decodeJsonBody(answer);
-    const access = readText(body, 'access');
-    const refresh = readText(body, 'refresh');
-    const id = readText(body, 'id');
+    const { access, refresh, id } = readRegisterAnswer(decodeJsonBody(answer));
     await (await getDeviceStore()).saveTokens(access, refresh, id);
   } catch (error) {
     // The error's kind only: a reader's message could quote the answer, tokens included.

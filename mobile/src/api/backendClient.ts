@@ -1,4 +1,12 @@
-import { decodeAscii, decodeLatin1, decodeUtf8, encodeUtf8, parseJson } from '@orbelle/wire';
+import {
+  decodeAscii,
+  decodeLatin1,
+  decodeUtf8,
+  encodeUtf8,
+  parseJson,
+  type ApiRoute,
+  type RouteParams,
+} from '@orbelle/wire';
 import { appConfig } from '../app/config';
 import { getDeviceStore } from '../model/deviceStore';
 import type { Http, HttpMethod, HttpResponse } from '../platform/http';
@@ -6,6 +14,24 @@ import { platform } from '../platform/platform';
 
 export type HeaderSet = Readonly<Record<string, string>>;
 export type { HttpResponse };
+
+/**
+ * A route of the API contract as a path for the calls below: without its leading "/", and with
+ * each parameter put in as it is, since `address` percent-encodes every segment.
+ */
+export function apiPath<R extends ApiRoute>(
+  route: R,
+  ...params: RouteParams<R['path']> extends never
+    ? []
+    : [Record<RouteParams<R['path']>, string | number>]
+): string {
+  const values = (params[0] ?? {}) as Record<string, string | number>;
+  return route.path.slice(1).replace(/:([A-Za-z_]+)/g, (_match, name: string) => {
+    const value = values[name];
+    if (value === undefined) throw new Error(`${route.path}: no value for ${name}`);
+    return String(value);
+  });
+}
 
 /** Plain JSON: the header set of the public calls. */
 export const plainJsonHeaders: HeaderSet = Object.freeze({ 'Content-Type': 'application/json' });

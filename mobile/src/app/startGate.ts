@@ -1,4 +1,5 @@
-import { backendClient, decodeJsonBody } from '../api/backendClient';
+import { API_ROUTES } from '@orbelle/wire';
+import { apiPath, backendClient, decodeJsonBody } from '../api/backendClient';
 import { registerWithBackend, registrationFor } from '../account/registration';
 import { signInsSettled } from '../account/signInFlow';
 import { AppUser } from '../model/appUser';
@@ -95,7 +96,7 @@ export async function openSavedChart(
     holders.userState.setUser(
       new AppUser({ id: parseDecimalId(idText), name: '', sex: true, account: user }),
     );
-    const answer = await auth.get('proxy/get_kundli_data');
+    const answer = await auth.get(apiPath(API_ROUTES.savedPerson));
     if (answer.status === 200 || answer.status === 302) {
       const person = PersonData.fromJson(decodeJsonBody(answer));
       void holders.chartState.createChart(person);
