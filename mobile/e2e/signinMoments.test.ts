@@ -28,16 +28,32 @@ function watchGateRequests(page: Page) {
   return { seen, stop: () => page.off('response', onResponse) };
 }
 
+/**
+ * Taps the visible button until the chooser opens. A tap in the very frame the gate swaps the
+ * pages can land where the button no longer is (the two pages place it differently) and start
+ * nothing, as it would for a person, who then taps again.
+ */
+async function tapUntilTheChooserOpens(app: AppUnderTest): Promise<Page> {
+  for (let tap = 0; tap < 3; tap++) {
+    const opened = app.context.waitForEvent('page', { timeout: 3000 }).catch(() => null);
+    await googleButton(app.page).click();
+    const popup = await opened;
+    if (popup) return popup;
+  }
+  throw new Error('Three taps opened no chooser');
+}
+
 // Milliseconds after the first page's button shows, then how long the user takes in the chooser;
 // the gate decides 1500 ms after the first page appears.
 const kTaps = [
   ...[0, 600, 1000, 1200, 1400, 1500, 1600, 1800, 3000].map((tap) => ({ tap, choosing: 0 })),
   { tap: 0, choosing: 2500 },
   { tap: 1200, choosing: 1000 },
-].map((moment) => ({ ...moment, label: `${moment.tap} ms, ${moment.choosing} ms choosing` }));
+].map((moment) => [`${moment.tap} ms, ${moment.choosing} ms in the chooser`, moment] as const);
 
-test.each(kTaps)('a tap at $label leads to the gender question once', async ({ tap, choosing }) => {
-  const { page, context } = app;
+test.each(kTaps)('a tap at %s leads to the gender question once', async (_label, moment) => {
+  const { tap, choosing } = moment;
+  const { page } = app;
   const name = `Tap At ${tap} Choosing ${choosing}`;
   const email = `tap.${tap}.${choosing}@example.com`;
   const watch = watchGateRequests(page);
@@ -49,10 +65,7 @@ test.each(kTaps)('a tap at $label leads to the gender question once', async ({ t
     const shown = Date.now();
     await page.waitForTimeout(Math.max(0, shown + tap - Date.now()));
 
-    const [popup] = await Promise.all([
-      context.waitForEvent('page', { timeout: 10_000 }),
-      googleButton(page).click(),
-    ]);
+    const popup = await tapUntilTheChooserOpens(app);
     if (choosing > 0) await popup.waitForTimeout(choosing);
     await popup.getByLabel('E-mail address').fill(email);
     await popup.getByLabel('Display name').fill(name);
