@@ -3,6 +3,74 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The app's folders (mobile/src) and those each must not import. A feature folder holds screens and
+// what only they use; it reaches another feature only through the shared folders, so one feature
+// can change or go without touching the others. Shared folders never reach up into a feature, and
+// the services need no widgets. app/ puts the features together, so it may import any of them.
+const kFeatures = ['account', 'onboarding', 'chart'];
+const kAppBoundaries = {
+  account: ['onboarding', 'chart'],
+  onboarding: ['account', 'chart'],
+  chart: ['account', 'onboarding'],
+  ui: [...kFeatures, 'push'],
+  api: [...kFeatures, 'ui'],
+  model: [...kFeatures, 'ui'],
+  push: [...kFeatures, 'ui'],
+  platform: [...kFeatures, 'ui'],
+  app: [],
+};
+
+function boundaryMessage(from, folder) {
+  if (kFeatures.includes(from)) {
+    return `${from}/ is a feature: it uses ui/ and the shared folders (app, api, model, push, platform), never another feature's files such as ${folder}/.`;
+  }
+  return `${from}/ is shared by the features and does not import ${folder}/.`;
+}
+
+// Test support (helpers in testing/, the adapters' fakes) stays out of the app bundle.
+const kTestSupportFiles = [
+  'mobile/src/**/*.test.{ts,tsx}',
+  'mobile/src/**/*.fake.ts',
+  'mobile/src/testing/**',
+];
+const kTestSupportImports = [
+  { regex: '^(\\.\\./)+testing(/|$)', message: 'testing/ is for tests only.' },
+  {
+    regex: '\\.fake$',
+    message: 'Fakes are for tests only; the app gets its adapters from platform().',
+  },
+];
+
+function restrictedImports(patterns) {
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+// A later entry replaces an earlier one's rule options, so each file gets exactly one list.
+function appImportRules() {
+  const perFolder = Object.entries(kAppBoundaries).flatMap(([from, forbidden]) => {
+    const patterns = forbidden.map((folder) => ({
+      regex: `^(\\.\\./)+${folder}(/|$)`,
+      message: boundaryMessage(from, folder),
+    }));
+    const code = {
+      files: [`mobile/src/${from}/**/*.{ts,tsx}`],
+      ignores: kTestSupportFiles,
+      rules: restrictedImports([...patterns, ...kTestSupportImports]),
+    };
+    const support = {
+      files: [`mobile/src/${from}/**/*.test.{ts,tsx}`, `mobile/src/${from}/**/*.fake.ts`],
+      rules: restrictedImports(patterns),
+    };
+    return patterns.length > 0 ? [code, support] : [code];
+  });
+  const everywhere = {
+    files: ['mobile/src/**/*.{ts,tsx}'],
+    ignores: kTestSupportFiles,
+    rules: restrictedImports(kTestSupportImports),
+  };
+  return [everywhere, ...perFolder];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -36,6 +104,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  ...appImportRules(),
   {
     // Route modules parse, call a service and write the answer; storage stays behind the services.
     files: ['backend/src/http/**/*.ts'],

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../app/Icon';
+import { Icon } from '../ui/Icon';
 import { kBodyText, kGrey } from '../app/style';
 
 export const kProfileRowLimit = 40;

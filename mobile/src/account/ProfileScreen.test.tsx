@@ -7,7 +7,7 @@ import { FakePreferences } from '../platform/preferences.fake';
 import { FakePush } from '../platform/push.fake';
 import { installPlatform, resetPlatform } from '../platform/platform';
 import { DeviceStore } from '../model/deviceStore';
-import { appUser, chart, readyHolders, renderApp } from '../chart/__fixtures__/chart';
+import { appUser, chart, readyHolders, renderApp } from '../testing/chartScreens';
 import { deleteAccount, kDeleteAccountTries } from './profileActions';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { defaultPhotoUrl } from '../api/photos';
 import { useAppState, useListen } from '../app/AppState';
 import type { RootStackParamList } from '../app/routes';
 import {
@@ -14,8 +15,7 @@ import {
   kProfileNameText,
   kWhite,
 } from '../app/style';
-import { defaultPhotoUrl } from '../chart/WelcomePane';
-import { ChartBuildingView } from '../onboarding/ChartBuildingView';
+import { ChartBuildingView } from '../ui/ChartBuildingView';
 import { ProfileActionTile } from './ProfileActionTile';
 import { editProfile, signOut, signOutAndDeleteData } from './profileActions';
 import { kProfileCardShadow } from './profileCard';

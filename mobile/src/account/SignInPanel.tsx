@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform/platform';
 import { kBodyText, kOrange } from '../app/style';
-import { TypingText } from '../onboarding/TypingText';
+import { TypingText } from '../ui/TypingText';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { useSignInAction } from './useSignInAction';
 

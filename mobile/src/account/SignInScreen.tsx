@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ResponsiveLayout } from '../app/ResponsiveLayout';
+import { ResponsiveLayout } from '../ui/ResponsiveLayout';
 import { kPageGrey } from '../app/style';
 import { SignInPanel } from './SignInPanel';
 

@@ -1,4 +1,4 @@
-import { installShellFakes, type ShellFakes } from '../app/shellTestKit';
+import { installShellFakes, type ShellFakes } from '../testing/shellFakes';
 import { kGoogleSignInOptions } from '../platform/googleSignIn';
 import { signInWithGoogle } from './authService';
 

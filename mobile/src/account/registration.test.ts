@@ -1,6 +1,6 @@
 import { jsonAnswer } from '../platform/http.fake';
 import { getDeviceStore } from '../model/deviceStore';
-import { installShellFakes, kTokens, type ShellFakes } from '../app/shellTestKit';
+import { installShellFakes, kTokens, type ShellFakes } from '../testing/shellFakes';
 import { fakeIdentityUser } from '../platform/identity.fake';
 import { registerWithBackend, registrationFor } from './registration';
 

@@ -1,4 +1,4 @@
-import { installShellFakes, type ShellFakes } from '../app/shellTestKit';
+import { installShellFakes, type ShellFakes } from '../testing/shellFakes';
 import { attachSignInPage, runSignIn, signInsSettled, type SignInPage } from './signInFlow';
 
 let fakes: ShellFakes;

@@ -12,7 +12,7 @@ import {
   scriptFullPipeline,
   similarPersonJson,
   type ShellFakes,
-} from '../app/shellTestKit';
+} from '../testing/shellFakes';
 import { kChartRetryPauses, kYogaPlaceholderText } from './chartPipeline';
 import { encodeJson, jsonFloat, parseJson } from '@orbelle/wire';
 

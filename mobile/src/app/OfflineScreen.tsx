@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ChoiceButton } from '../onboarding/buttons';
+import { ChoiceButton } from '../ui/buttons';
 import type { RootStackParamList } from './routes';
 import { kBodyText, kHeadingText, kPageGrey } from './style';
 

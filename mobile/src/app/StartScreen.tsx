@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SignInPanel } from '../account/SignInPanel';
 import { refreshRemoteSettings } from '../push/remoteSettings';
 import { useAppState } from './AppState';
-import { ResponsiveLayout } from './ResponsiveLayout';
+import { ResponsiveLayout } from '../ui/ResponsiveLayout';
 import type { RootStackParamList } from './routes';
 import { startGate, type GateNavigator } from './startGate';
 import { kPageGrey } from './style';

@@ -1,4 +1,4 @@
-import { loadAppConfig, normaliseBackendOrigin } from './config';
+import { loadAppConfig, loadAppServicesOptions, normaliseBackendOrigin } from './config';
 
 describe('backend origin', () => {
   it.each([
@@ -65,6 +65,24 @@ describe('loadAppConfig', () => {
       signInClientId: 'client-1',
       registerPasswordGate: 'g',
       registerPasswordWrapper: 'w',
+    });
+  });
+});
+
+describe('loadAppServicesOptions', () => {
+  const local = {
+    apiKey: 'orbelle-local-api-key',
+    appId: '1:000000000000:web:orbelle',
+    messagingSenderId: '000000000000',
+    projectId: 'orbelle-local',
+    storageBucket: 'orbelle-local.appspot.com',
+  };
+
+  it('unset or empty values get the local defaults, set ones are kept', () => {
+    expect(loadAppServicesOptions({})).toEqual(local);
+    expect(loadAppServicesOptions({ apiKey: '', projectId: 'orbelle-prod' })).toEqual({
+      ...local,
+      projectId: 'orbelle-prod',
     });
   });
 });

@@ -1,3 +1,5 @@
+import type { AppServicesOptions } from '../platform/appServices';
+
 /**
  * Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, and only when each one is
  * written out as a plain member access, so they are read here once, by name.
@@ -113,3 +115,30 @@ export const appConfig: AppConfig = loadAppConfig(
   },
   currentPageOrigin(),
 );
+
+/** The name the app's instance of the platform services is registered under. */
+export const kAppServicesName = 'Orbelle';
+
+export type AppServicesInputs = { [K in keyof AppServicesOptions]?: string };
+
+/**
+ * The five registration values of the platform services. They name our own project to those
+ * services and are not secrets; the defaults suit the local adapters.
+ */
+export function loadAppServicesOptions(inputs: AppServicesInputs): AppServicesOptions {
+  return Object.freeze({
+    apiKey: inputs.apiKey || 'orbelle-local-api-key',
+    appId: inputs.appId || '1:000000000000:web:orbelle',
+    messagingSenderId: inputs.messagingSenderId || '000000000000',
+    projectId: inputs.projectId || 'orbelle-local',
+    storageBucket: inputs.storageBucket || 'orbelle-local.appspot.com',
+  });
+}
+
+export const kAppServicesOptions: AppServicesOptions = loadAppServicesOptions({
+  apiKey: process.env.EXPO_PUBLIC_APP_SERVICES_API_KEY,
+  appId: process.env.EXPO_PUBLIC_APP_SERVICES_APP_ID,
+  messagingSenderId: process.env.EXPO_PUBLIC_APP_SERVICES_SENDER_ID,
+  projectId: process.env.EXPO_PUBLIC_APP_SERVICES_PROJECT_ID,
+  storageBucket: process.env.EXPO_PUBLIC_APP_SERVICES_BUCKET,
+});

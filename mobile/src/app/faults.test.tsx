@@ -17,7 +17,7 @@ import {
   registeredAnswer,
   yogaAnswer,
   type ShellFakes,
-} from './shellTestKit';
+} from '../testing/shellFakes';
 import { startUp } from './startup';
 import { kChartRetryPauses } from '../api/chartPipeline';
 import { jsonAnswer, type FakeAnswer, type RecordedRequest } from '../platform/http.fake';

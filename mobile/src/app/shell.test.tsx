@@ -21,7 +21,7 @@ import {
   kTokens,
   registeredAnswer,
   type ShellFakes,
-} from './shellTestKit';
+} from '../testing/shellFakes';
 import { startUp } from './startup';
 
 let fakes: ShellFakes;

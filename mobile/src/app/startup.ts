@@ -1,7 +1,7 @@
 import { kSignOutSteps } from '../account/signOut';
 import { platform } from '../platform/platform';
 import { backgroundMessageHandler, kPushPermissionOptions } from '../push/pushService';
-import { kAppServicesName, kAppServicesOptions } from './appServicesConfig';
+import { kAppServicesName, kAppServicesOptions } from './config';
 
 interface StartUpStep {
   name: string;

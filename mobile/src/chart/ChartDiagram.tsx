@@ -1,19 +1,19 @@
 import { View } from 'react-native';
-import type { ChartState } from '../model/chartState';
 import { ChartPainter } from './ChartPainter';
-import { buildHouseCells } from './houseCells';
+import { buildHouseCells, type PlanetsMap } from './houseCells';
 
 export interface ChartDiagramProps {
-  chartState: ChartState;
+  /** Sign to the bodies in it; the sign holding "Ascendant" becomes house 1. */
+  planets: PlanetsMap;
   /** Side of the drawn square. */
   s: number;
   /** Width of the canvas when it is wider than the square (the wide layout); s otherwise. */
   canvasWidth?: number;
 }
 
-/** The north-Indian chart of the current chart, its cells rebuilt from the planets on every build. */
-export function ChartDiagram({ chartState, s, canvasWidth = s }: ChartDiagramProps) {
-  const cells = buildHouseCells(chartState.chart?.planets ?? {}, s);
+/** A north-Indian chart of the given planets, its cells rebuilt on every build. */
+export function ChartDiagram({ planets, s, canvasWidth = s }: ChartDiagramProps) {
+  const cells = buildHouseCells(planets, s);
   return (
     <View style={{ width: canvasWidth, height: s }} testID="chart-diagram">
       <ChartPainter cells={cells} s={s} canvasWidth={canvasWidth} canvasHeight={s} />

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { installPlatform } from '../platform/platform';
 import { FakeDebugLog } from '../platform/debugLog.fake';
-import { kBuildingText } from '../onboarding/ChartBuildingView';
-import { appUser, chart, readyHolders, renderApp, svgText } from './__fixtures__/chart';
+import { kBuildingText } from '../ui/ChartBuildingView';
+import { appUser, chart, readyHolders, renderApp, svgText } from '../testing/chartScreens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -117,6 +117,21 @@ describe('sections that depend on their lists', () => {
       'Inauspicious Yogs',
       'Planetary Periods',
     ]);
+  });
+
+  test('wide: the same order, the similar charts beside the diagram under its heading', () => {
+    setWindow(1024, 1366);
+    renderApp(readyHolders());
+    layOutBody(1024);
+    expect(headings()).toEqual([
+      'Your birth chart',
+      'Auspicious Yogs',
+      'Inauspicious Yogs',
+      'Planetary Periods',
+    ]);
+    let row = screen.getByTestId('chart-diagram').parent;
+    while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+    expect(within(row!).getByTestId('similar-strip')).toBeTruthy();
   });
 
   test.each([390, 1024])(

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppState, useListen } from '../app/AppState';
-import { ResponsiveLayout } from '../app/ResponsiveLayout';
+import { ResponsiveLayout } from '../ui/ResponsiveLayout';
 import type { RootStackParamList } from '../app/routes';
 import { kPageGrey } from '../app/style';
-import { ChartBuildingView } from '../onboarding/ChartBuildingView';
+import { ChartBuildingView } from '../ui/ChartBuildingView';
 import { NarrowChartPage } from './NarrowChartPage';
 import { WideChartPage } from './WideChartPage';
 

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { kBlue, kBodyText, kGrey, kHeadingText, kPageGrey } from '../app/style';
 import type { MoonSignPrediction } from '../model/moonSign';
-import { OutlinedActionButton } from '../onboarding/buttons';
-import { kAnimatedLogo } from '../onboarding/logo';
-import { TypingText } from '../onboarding/TypingText';
+import { OutlinedActionButton } from '../ui/buttons';
+import { kAnimatedLogo } from '../ui/logo';
+import { TypingText } from '../ui/TypingText';
 import { platform } from '../platform/platform';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../ui/BottomSheet';
 import { cut, kRaisedCard } from './cardStyle';
 import { signPicture } from './signPictures';
 

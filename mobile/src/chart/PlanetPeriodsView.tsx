@@ -1,7 +1,7 @@
 import { DateTime } from '@orbelle/wire';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../app/Icon';
+import { Icon } from '../ui/Icon';
 import { kBlue, kBodyText, kGrey, kHeadingText, kPageGrey } from '../app/style';
 import { kRaisedCard } from './cardStyle';
 import {

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Icon } from '../app/Icon';
+import { Icon } from '../ui/Icon';
 import { kBodyText, kHeadingText } from '../app/style';
 import type { SimilarPerson } from '../model/similarPerson';
-import { OutlinedActionButton } from '../onboarding/buttons';
-import { BottomSheet } from './BottomSheet';
+import { OutlinedActionButton } from '../ui/buttons';
+import { BottomSheet } from '../ui/BottomSheet';
 import { cut, kRaisedCard } from './cardStyle';
 import { shortDate } from './periodRows';
 

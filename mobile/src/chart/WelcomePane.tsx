@@ -1,14 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { API_ROUTES } from '@orbelle/wire';
-import { apiPath } from '../api/backendClient';
-import { appConfig } from '../app/config';
+import { defaultPhotoUrl } from '../api/photos';
 import { kBodyText, kLightGrey, kProfileNameText } from '../app/style';
-
-/** The photo shown for an account without one. */
-export function defaultPhotoUrl(): string {
-  return `${appConfig.backendOrigin}/${apiPath(API_ROUTES.photo, { file: 'user.png' })}`;
-}
 
 /** The text before the first space, or the whole name when it has none. */
 export function firstWord(name: string): string {

@@ -1,58 +1,49 @@
+import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { ChartPageProps } from './chartPageProps';
-import { ChartDiagram } from './ChartDiagram';
-import { DailyReadingCard } from './DailyReadingCard';
-import { PlanetPeriodsView } from './PlanetPeriodsView';
-import { Gap, Heading } from './sections';
-import { SimilarChartsStrip } from './SimilarChartsStrip';
-import { WelcomePane } from './WelcomePane';
-import { YogaSection } from './YogaStrip';
+import { chartPageData, kChartSections, type ChartSection } from './chartSections';
+import { Gap, SectionBlock, SectionTitle, showsIn } from './sections';
+
+/** The sections in rows: each with those placed beside it. */
+function rowsOf(sections: readonly ChartSection[]): ChartSection[][] {
+  const rows: ChartSection[][] = [];
+  for (const section of sections) {
+    const last = rows[rows.length - 1];
+    if (section.besideWhenWide && last) last.push(section);
+    else rows.push([section]);
+  }
+  return rows;
+}
 
 /** Tablets: one scrolling column, the similar charts beside the diagram. */
-export function WideChartPage({ W, H, chartState, userState, onOpenProfile }: ChartPageProps) {
-  const chart = chartState.chart;
-  const reading = chartState.moonReading;
-  const account = userState.user?.account ?? null;
-  if (!chart || !reading) return null;
-  const side = W / 2 - 50;
+export function WideChartPage(props: ChartPageProps) {
+  const data = chartPageData(props);
+  if (!data) return null;
   return (
     <ScrollView testID="wide-chart-page" contentContainerStyle={{ alignItems: 'stretch' }}>
-      <Gap height={H * 0.05} />
-      <WelcomePane
-        displayName={account?.displayName ?? null}
-        photoUrl={account?.photoURL ?? null}
-        onOpenProfile={onOpenProfile}
-      />
-      <DailyReadingCard reading={reading} />
-      <Gap height={24} />
-      <Heading>Your birth chart</Heading>
-      <Gap height={8} />
-      <View style={{ flexDirection: 'row', height: side }}>
-        <View style={{ width: W / 2 }}>
-          <ChartDiagram chartState={chartState} s={side} canvasWidth={W / 2} />
-        </View>
-        <Gap width={10} />
-        <View style={{ width: side }}>
-          <SimilarChartsStrip people={chartState.similarCharts} height={side} />
-        </View>
-      </View>
-      <Gap height={16} />
-      <YogaSection
-        title="Auspicious Yogs"
-        yogas={chart.auspiciousYoga}
-        screenWidth={W}
-        testID="auspicious-strip"
-      />
-      <YogaSection
-        title="Inauspicious Yogs"
-        yogas={chart.inAuspicious}
-        screenWidth={W}
-        testID="inauspicious-strip"
-      />
-      <Gap height={16} />
-      <Heading>Planetary Periods</Heading>
-      <Gap height={16} />
-      <PlanetPeriodsView periods={chart.planetPeriods} />
+      <Gap height={props.H * 0.05} />
+      {rowsOf(kChartSections).map((row) => {
+        const [lead, ...beside] = row as [ChartSection, ...ChartSection[]];
+        if (beside.length === 0) {
+          return <SectionBlock key={lead.key} section={lead} data={data} layout="wide" />;
+        }
+        // The row sits under the lead's title; those beside it show no title of their own.
+        const shown = row.filter((section) => showsIn(section, data, 'wide'));
+        return (
+          <Fragment key={lead.key}>
+            {lead.space.wide > 0 ? <Gap height={lead.space.wide} /> : null}
+            {showsIn(lead, data, 'wide') ? <SectionTitle section={lead} /> : null}
+            <View style={{ flexDirection: 'row' }}>
+              {shown.map((section, i) => (
+                <Fragment key={section.key}>
+                  {i > 0 && section.space.wide > 0 ? <Gap width={section.space.wide} /> : null}
+                  {section.body(data, 'wide')}
+                </Fragment>
+              ))}
+            </View>
+          </Fragment>
+        );
+      })}
     </ScrollView>
   );
 }

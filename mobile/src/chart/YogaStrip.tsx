@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { kBodyText, kGrey, kHeadingText, kPageGrey } from '../app/style';
 import type { Yoga } from '../model/yoga';
-import { OutlinedActionButton } from '../onboarding/buttons';
-import { TypingText } from '../onboarding/TypingText';
-import { BottomSheet } from './BottomSheet';
+import { OutlinedActionButton } from '../ui/buttons';
+import { TypingText } from '../ui/TypingText';
+import { BottomSheet } from '../ui/BottomSheet';
 import { cut, kRaisedCard } from './cardStyle';
-import { Heading } from './sections';
 
 export const kYogaCardHeight = 200;
 export const kYogaCardTextLimit = 100;
@@ -85,21 +84,6 @@ export function YogaStrip({ yogas, screenWidth, testID = 'yoga-strip' }: YogaStr
       />
       <YogaSheet yoga={open} onClose={() => setOpen(null)} />
     </View>
-  );
-}
-
-export interface YogaSectionProps extends YogaStripProps {
-  title: string;
-}
-
-/** A titled strip on the chart page; a chart without such yogas shows neither title nor strip. */
-export function YogaSection({ title, ...strip }: YogaSectionProps) {
-  if (strip.yogas.length === 0) return null;
-  return (
-    <>
-      <Heading>{title}</Heading>
-      <YogaStrip {...strip} />
-    </>
   );
 }
 

@@ -8,7 +8,7 @@ import { PlanetPeriodsView } from './PlanetPeriodsView';
 import { SimilarChartsStrip } from './SimilarChartsStrip';
 import { YogaStrip } from './YogaStrip';
 import { Line } from 'react-native-svg';
-import { at, chart, periods, person, reading, svgText, yoga } from './__fixtures__/chart';
+import { at, chart, periods, person, reading, svgText, yoga } from '../testing/chartScreens';
 import { kActiveColor, kAheadColor, kEndedColor } from './periodRows';
 import { Antardasha, PlanetPeriod } from '../model/planetPeriod';
 

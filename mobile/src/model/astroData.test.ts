@@ -1,7 +1,7 @@
 import { encodeJson, parseJson } from '@orbelle/wire';
 import { AstroData } from './astroData';
 import { PlanetPeriod } from './planetPeriod';
-import { sampleAstroData } from './testData';
+import { sampleAstroData } from '../testing/sampleRecords';
 import { Yoga } from './yoga';
 
 const minimal = {

@@ -3,7 +3,7 @@ import { installPlatform, resetPlatform } from '../platform/platform';
 import { FakePreferences } from '../platform/preferences.fake';
 import { AstroData } from './astroData';
 import { DeviceStore, getDeviceStore } from './deviceStore';
-import { sampleAstroData } from './testData';
+import { sampleAstroData } from '../testing/sampleRecords';
 
 let prefs: FakePreferences;
 

@@ -5,7 +5,7 @@ import { installPlatform, resetPlatform } from '../platform/platform';
 import { AppUser } from './appUser';
 import { ChartState } from './chartState';
 import { PlaceSearchState } from './placeSearchState';
-import { sampleAstroData } from './testData';
+import { sampleAstroData } from '../testing/sampleRecords';
 import { UserState } from './userState';
 import { Yoga } from './yoga';
 import { MoonSignPrediction } from './moonSign';

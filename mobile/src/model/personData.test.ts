@@ -1,6 +1,6 @@
 import { encodeJson, parseJson } from '@orbelle/wire';
 import { PersonData } from './personData';
-import { sampleKundli } from './testData';
+import { sampleKundli } from '../testing/sampleRecords';
 
 const kundli =
   '{"day":1,"month":2,"year":2000,"hour":3,"min":4,"location":"X","lat":1.5,"lon":2.5,"tzone":5.5}';

@@ -1,7 +1,7 @@
 import { encodeJson, parseJson } from '@orbelle/wire';
 import { MoonSignPrediction, MoonSignRequest } from './moonSign';
 import { PlanetResponse } from './planetResponse';
-import { sampleKundli } from './testData';
+import { sampleKundli } from '../testing/sampleRecords';
 
 describe('MoonSignPrediction', () => {
   it('reads a missing id as 0 and keeps absent readings null', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { createAppHolders } from '../app/AppState';
 import { UserState } from '../model/userState';
-import { gateUser, installFakes, renderFlow } from './onboardingTestHarness';
+import { gateUser, installFakes, renderFlow } from '../testing/onboardingFlow';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -7,7 +7,7 @@ import type { PersonData } from '../model/personData';
 import { UserState } from '../model/userState';
 import { jsonAnswer, type FakeAnswer } from '../platform/http.fake';
 import { kInterstitialAdUnitId } from '../push/adLoader';
-import { gateUser, installFakes, renderFlow, type FlowFakes } from './onboardingTestHarness';
+import { gateUser, installFakes, renderFlow, type FlowFakes } from '../testing/onboardingFlow';
 
 let fakes: FlowFakes;
 

@@ -5,8 +5,8 @@ import { useAppState, useListen } from '../app/AppState';
 import type { RootStackParamList } from '../app/routes';
 import { kWhite } from '../app/style';
 import type { AppUser } from '../model/appUser';
-import { ChoiceButton } from './buttons';
-import { ChartBuildingView } from './ChartBuildingView';
+import { ChoiceButton } from '../ui/buttons';
+import { ChartBuildingView } from '../ui/ChartBuildingView';
 import { QuestionPage } from './QuestionPage';
 import { QuestionScaffold } from './QuestionScaffold';
 

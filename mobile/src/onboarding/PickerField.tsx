@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Icon } from '../app/Icon';
+import { Icon } from '../ui/Icon';
 import { kBodyText, kGrey, kOrange, kWhite } from '../app/style';
 
 export const kFieldBlue = '#E3F2FF';

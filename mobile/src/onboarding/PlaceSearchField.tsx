@@ -3,12 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppState, useListen } from '../app/AppState';
-import { Icon } from '../app/Icon';
+import { Icon } from '../ui/Icon';
 import type { RootStackParamList } from '../app/routes';
 import { kBlue, kBodyText, kGrey, kOrange, kPageGrey } from '../app/style';
 import type { Place } from '../model/place';
 import { confirmBirthPlace } from './confirmBirthPlace';
-import { showMessageDialog, useDialogContext } from './messageDialog';
+import { showMessageDialog, useDialogContext } from '../ui/messageDialog';
 import { kFieldBlue } from './PickerField';
 import {
   keepsSuggestions,

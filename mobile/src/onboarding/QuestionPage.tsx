@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../app/Icon';
+import { Icon } from '../ui/Icon';
 import type { RootStackParamList } from '../app/routes';
 import { kBodyText, kGrey, kHeadingText } from '../app/style';
-import { kAnimatedLogo } from './logo';
-import { TypingText } from './TypingText';
+import { kAnimatedLogo } from '../ui/logo';
+import { TypingText } from '../ui/TypingText';
 
 export interface QuestionPageProps {
   question: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { kWhite } from '../app/style';
-import { DialogScope } from './messageDialog';
+import { DialogScope } from '../ui/messageDialog';
 
 /** The plain page of a question: no app bar, the body inset by 8, room for its dialogs. */
 export function QuestionScaffold({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -19,9 +19,9 @@ import { fakeIdentityUser } from '../platform/identity.fake';
 import { installPlatform, resetPlatform } from '../platform/platform';
 import { FakePreferences } from '../platform/preferences.fake';
 import { FakePush } from '../platform/push.fake';
-import { BirthDateTimePage } from './BirthDateTimePage';
-import { BirthPlacePage } from './BirthPlacePage';
-import { GenderQuestionPage } from './GenderQuestionPage';
+import { BirthDateTimePage } from '../onboarding/BirthDateTimePage';
+import { BirthPlacePage } from '../onboarding/BirthPlacePage';
+import { GenderQuestionPage } from '../onboarding/GenderQuestionPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

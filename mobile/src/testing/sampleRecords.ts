@@ -1,9 +1,9 @@
 // Sample records for tests across the app.
 import { DateTime } from '@orbelle/wire';
-import { AstroData, type AstroDataFields } from './astroData';
-import { KundliData } from './kundliData';
-import { Antardasha, PlanetPeriod } from './planetPeriod';
-import { Yoga } from './yoga';
+import { AstroData, type AstroDataFields } from '../model/astroData';
+import { KundliData } from '../model/kundliData';
+import { Antardasha, PlanetPeriod } from '../model/planetPeriod';
+import { Yoga } from '../model/yoga';
 
 export function sampleKundli(): KundliData {
   return new KundliData({

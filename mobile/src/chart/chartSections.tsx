@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import type { AstroData } from '../model/astroData';
+import type { MoonSignPrediction } from '../model/moonSign';
+import type { SimilarPerson } from '../model/similarPerson';
+import type { IdentityUser } from '../platform/identity';
+import type { ChartPageProps } from './chartPageProps';
+import { ChartDiagram } from './ChartDiagram';
+import { DailyReadingCard } from './DailyReadingCard';
+import { PlanetPeriodsView } from './PlanetPeriodsView';
+import { SimilarChartsStrip } from './SimilarChartsStrip';
+import { WelcomePane } from './WelcomePane';
+import { YogaStrip } from './YogaStrip';
+
+export type ChartLayout = 'narrow' | 'wide';
+
+/** Everything the sections are drawn from, once the chart and its reading are in. */
+export interface ChartPageData {
+  chart: AstroData;
+  reading: MoonSignPrediction;
+  similarCharts: readonly SimilarPerson[];
+  account: IdentityUser | null;
+  onOpenProfile: () => void;
+  /** The whole screen's logical width and height, not the body's. */
+  W: number;
+  H: number;
+}
+
+/** The page's data, or null while the chart or the reading is missing. */
+export function chartPageData(props: ChartPageProps): ChartPageData | null {
+  const { chart, moonReading, similarCharts } = props.chartState;
+  if (!chart || !moonReading) return null;
+  return {
+    chart,
+    reading: moonReading,
+    similarCharts,
+    account: props.userState.user?.account ?? null,
+    onOpenProfile: props.onOpenProfile,
+    W: props.W,
+    H: props.H,
+  };
+}
+
+/**
+ * One section of the chart page. Both layouts show every section in list order; what differs per
+ * layout is said here, so a new section is one entry.
+ */
+export interface ChartSection {
+  key: string;
+  /** Space before the section: above it, or to its left when it sits beside another. */
+  space: Readonly<Record<ChartLayout, number>>;
+  /** A heading above the body, and the space between them. */
+  title?: string;
+  titleGap?: number;
+  /** On phones, kept above the scrolling list. */
+  pinnedWhenNarrow?: boolean;
+  /** On tablets, placed to the right of the section before it, under that section's title. */
+  besideWhenWide?: boolean;
+  /** Whether title and body show, when that depends on the data; the space stays either way. */
+  shows?: (data: ChartPageData, layout: ChartLayout) => boolean;
+  body: (data: ChartPageData, layout: ChartLayout) => ReactNode;
+}
+
+/** Side of the diagram on a tablet, and the height of the similar charts beside it. */
+function wideDiagramSide(W: number): number {
+  return W / 2 - 50;
+}
+
+export const kChartSections: readonly ChartSection[] = [
+  {
+    key: 'welcome',
+    space: { narrow: 0, wide: 0 },
+    pinnedWhenNarrow: true,
+    body: ({ account, onOpenProfile }) => (
+      <WelcomePane
+        displayName={account?.displayName ?? null}
+        photoUrl={account?.photoURL ?? null}
+        onOpenProfile={onOpenProfile}
+      />
+    ),
+  },
+  {
+    key: 'reading',
+    space: { narrow: 0, wide: 0 },
+    body: ({ reading }) => <DailyReadingCard reading={reading} />,
+  },
+  {
+    key: 'diagram',
+    space: { narrow: 24, wide: 24 },
+    title: 'Your birth chart',
+    titleGap: 8,
+    body: ({ chart, W }, layout) =>
+      layout === 'narrow' ? (
+        <ChartDiagram planets={chart.planets} s={W - 16} />
+      ) : (
+        <View style={{ width: W / 2 }}>
+          <ChartDiagram planets={chart.planets} s={wideDiagramSide(W)} canvasWidth={W / 2} />
+        </View>
+      ),
+  },
+  {
+    key: 'similar',
+    space: { narrow: 24, wide: 10 },
+    title: 'Similar Birth Charts',
+    besideWhenWide: true,
+    // Beside the diagram an empty strip keeps its box; in the list it would be a bare heading.
+    shows: ({ similarCharts }, layout) => layout === 'wide' || similarCharts.length > 0,
+    body: ({ similarCharts, W }, layout) =>
+      layout === 'narrow' ? (
+        <SimilarChartsStrip people={similarCharts} height={300} />
+      ) : (
+        <View style={{ width: wideDiagramSide(W) }}>
+          <SimilarChartsStrip people={similarCharts} height={wideDiagramSide(W)} />
+        </View>
+      ),
+  },
+  {
+    key: 'auspicious',
+    space: { narrow: 16, wide: 16 },
+    title: 'Auspicious Yogs',
+    shows: ({ chart }) => chart.auspiciousYoga.length > 0,
+    body: ({ chart, W }) => (
+      <YogaStrip yogas={chart.auspiciousYoga} screenWidth={W} testID="auspicious-strip" />
+    ),
+  },
+  {
+    key: 'inauspicious',
+    space: { narrow: 24, wide: 0 },
+    title: 'Inauspicious Yogs',
+    shows: ({ chart }) => chart.inAuspicious.length > 0,
+    body: ({ chart, W }) => (
+      <YogaStrip yogas={chart.inAuspicious} screenWidth={W} testID="inauspicious-strip" />
+    ),
+  },
+  {
+    key: 'periods',
+    space: { narrow: 16, wide: 16 },
+    title: 'Planetary Periods',
+    titleGap: 16,
+    body: ({ chart }) => <PlanetPeriodsView periods={chart.planetPeriods} />,
+  },
+];
