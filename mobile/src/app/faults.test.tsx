@@ -305,8 +305,8 @@ describe('while the chart is built', () => {
     backend.fail('create', 500);
     await chooseAndConfirm();
     await advance(0);
-    expect(showing('chart-screen')).toBe(true);
-    expect(buildingShown()).toBe(true);
+    // The confirmation waits for the chart creation, repeats included.
+    expect(showing('birth-place-page')).toBe(true);
 
     backend.heal();
     await advance(kChartRetryPauses[0]!);
