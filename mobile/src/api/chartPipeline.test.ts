@@ -354,20 +354,19 @@ describe('createChart, bounded repeats', () => {
     expect(state.chart?.kundliData).toBe(kChartId);
   });
 
-  test('a refused create is repeated at most three times, and the run waits for its repeats', async () => {
+  test('a refused create is repeated unawaited, at most three times', async () => {
     fakes.http.on('POST', '/proxy/create', { status: 503 });
     let done = false;
     void state.createChart(person()).then(() => (done = true));
     await advance(0);
+    expect(done).toBe(true); // the first run ends at once
     expect(fakes.http.requestsTo('/proxy/create')).toHaveLength(1);
     await advance(1000);
     expect(fakes.http.requestsTo('/proxy/create')).toHaveLength(2);
     await advance(2000);
     expect(fakes.http.requestsTo('/proxy/create')).toHaveLength(3);
-    expect(done).toBe(false);
     await advance(4000);
     expect(fakes.http.requestsTo('/proxy/create')).toHaveLength(4);
-    expect(done).toBe(true);
     await advance(60_000);
     expect(fakes.http.requestsTo('/proxy/create')).toHaveLength(4);
     expect(fakes.debugLog.lines.filter((l) => l.startsWith('Create chart failed'))).toHaveLength(1);

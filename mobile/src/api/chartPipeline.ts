@@ -94,8 +94,9 @@ function addDignityYogas(state: ChartPipelineState, dignified: PlanetResponse[])
 /**
  * One run of the chart creation: the stages create, yogas, planets (with the periods), reading
  * and similar, in this order, each stored into the chart state as it arrives. A run that finds no
- * token or whose create request is refused is repeated after a pause, and waits for its repeat.
- * It never fails towards its caller.
+ * token is repeated after a pause and waits for its repeat. A run whose create request is refused
+ * starts its repeat and ends at once, so the chart screen's building view shows while the backend
+ * recovers; the repeat runs on by itself. It never fails towards its caller.
  */
 export async function createChart(
   state: ChartPipelineState,
@@ -103,24 +104,28 @@ export async function createChart(
   repeat = 0,
 ): Promise<void> {
   const { debugLog } = platform();
-  const again = async (why: string, logLine: string) => {
+  const again = async (why: string, logLine: string, wait: boolean) => {
     const pause = kChartRetryPauses[repeat];
     if (pause === undefined) throw new RetriesExhausted(why);
     debugLog.log(logLine);
-    await sleep(pause);
-    await createChart(state, person, repeat + 1);
+    const repeated = sleep(pause).then(() => createChart(state, person, repeat + 1));
+    if (wait) await repeated;
   };
   try {
     const calls = await backendClient.authorized();
     if (calls === null) {
-      await again('no access token', 'Create chart: no access token, trying again');
+      await again('no access token', 'Create chart: no access token, trying again', true);
       return;
     }
     state.similarCharts = [];
 
     const created = await createStage(calls, person);
     if (!created.accepted) {
-      await again(`create status ${created.status}`, `Create chart statuscode : ${created.status}`);
+      await again(
+        `create status ${created.status}`,
+        `Create chart statuscode : ${created.status}`,
+        false,
+      );
       return;
     }
     const chartId = created.value.chartId;

@@ -305,8 +305,8 @@ describe('while the chart is built', () => {
     backend.fail('create', 500);
     await chooseAndConfirm();
     await advance(0);
-    // The confirmation waits for the chart creation, repeats included.
-    expect(showing('birth-place-page')).toBe(true);
+    expect(showing('chart-screen')).toBe(true);
+    expect(buildingShown()).toBe(true);
 
     backend.heal();
     await advance(kChartRetryPauses[0]!);
