@@ -43,6 +43,7 @@ export {
   type ResolvedBirthTime,
   type OffsetBasis,
 } from './birthTime';
+export { birthPlaceClockText, birthPlaceOffsetSeconds } from './birthPlaceClock';
 export {
   computeChart,
   chartAt,

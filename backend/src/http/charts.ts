@@ -3,6 +3,7 @@ import { jsonFloat, toPlain } from '@orbelle/wire';
 import { insertChartSavingPerson, loadChart } from '../accounts/charts.js';
 import { readPerson, type PersonRecord } from '../accounts/persons.js';
 import {
+  birthPlaceClockText,
   BirthTimeError,
   chartBodies,
   computeChart,
@@ -120,16 +121,16 @@ function planetJson(r: PlanetReport) {
   };
 }
 
-const periodJson = (p: Period) => ({
+const periodJson = (p: Period, time: ChartFacts['time']) => ({
   planet: p.planet,
-  start_date: p.start.toISOString(),
-  end_date: p.end.toISOString(),
+  start_date: birthPlaceClockText(time, p.start),
+  end_date: birthPlaceClockText(time, p.end),
 });
 
 function dashaJson(chart: ChartFacts) {
   return vimshottariDasha(chart.planets.Moon.fullDegree, chart.utc).map((m) => ({
-    ...periodJson(m),
-    antardashas: m.antardashas.map(periodJson),
+    ...periodJson(m, chart.time),
+    antardashas: m.antardashas.map((a) => periodJson(a, chart.time)),
   }));
 }
 
