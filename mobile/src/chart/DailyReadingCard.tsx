@@ -20,7 +20,10 @@ export function emotionsTeaser(emotions: string | null | undefined): string {
   return cutText === text ? text : `${cutText}....`;
 }
 
-/** The reading in its fixed order; a part the reading lacks is left out, not shown as "null". */
+/**
+ * The reading in its fixed order, one paragraph per part; a part the reading lacks is left out,
+ * not shown as "null". Paragraphs start at the left edge: no space before a part's first word.
+ */
 export function joinedReading(reading: MoonSignPrediction): string {
   return [
     reading.health,
@@ -31,7 +34,8 @@ export function joinedReading(reading: MoonSignPrediction): string {
     reading.profession,
   ]
     .filter((part): part is string => part != null)
-    .join(' \n\n ');
+    .map((part) => part.trim())
+    .join('\n\n');
 }
 
 export interface ReadingSheetProps {
