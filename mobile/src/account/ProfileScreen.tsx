@@ -16,6 +16,7 @@ import {
 } from '../app/style';
 import { defaultPhotoUrl } from '../chart/WelcomePane';
 import { ChartBuildingView } from '../onboarding/ChartBuildingView';
+import { DialogScope, showConfirmDialog, useDialogContext } from '../onboarding/messageDialog';
 import { ProfileActionTile } from './ProfileActionTile';
 import { editProfile, signOut, signOutAndDeleteData } from './profileActions';
 import { kProfileCardShadow } from './profileCard';
@@ -25,9 +26,34 @@ import { birthRows } from './profileText';
 const kRowIcons = [0xef11, 0xf4b1, 0xe9d7, 0xf193] as const;
 const kRowIds = ['profile-date', 'profile-time', 'profile-coordinates', 'profile-place'] as const;
 
+export const kDeleteDataQuestion = {
+  title: 'Delete your account?',
+  message:
+    'This deletes your Orbelle account and everything kept with it: your birth details and ' +
+    'your charts. You will be signed out. This cannot be undone.',
+  confirmLabel: 'Delete my data',
+};
+
+export const kDeleteChartQuestion = {
+  title: 'Start a new chart?',
+  message:
+    'This deletes your saved birth details and your chart, then asks the questions again. ' +
+    'Your account stays. This cannot be undone.',
+  confirmLabel: 'Delete my chart',
+};
+
 /** Who is signed in and the current chart's birth details, with the four account actions. */
 export function ProfileScreen() {
+  return (
+    <DialogScope>
+      <ProfileContent />
+    </DialogScope>
+  );
+}
+
+function ProfileContent() {
   const appState = useAppState();
+  const dialogs = useDialogContext();
   const { chartState, userState } = appState;
   useListen(chartState, userState);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -75,9 +101,15 @@ export function ProfileScreen() {
         <ProfileActionTile
           label="Edit my profile"
           color={kBlue}
-          action={async () => {
-            if (await editProfile(holders())) navigation.replace('GenderQuestion');
-          }}
+          action={() =>
+            showConfirmDialog(dialogs, {
+              ...kDeleteChartQuestion,
+              action: async (dialog) => {
+                dialog.close();
+                if (await editProfile(holders())) navigation.replace('GenderQuestion');
+              },
+            })
+          }
         />
         <View style={{ height: 16 }} />
         <ProfileActionTile
@@ -92,10 +124,16 @@ export function ProfileScreen() {
         <ProfileActionTile
           label="Sign Out and delete my data"
           color={kOrange}
-          action={async () => {
-            await signOutAndDeleteData(holders());
-            navigation.replace('SignIn');
-          }}
+          action={() =>
+            showConfirmDialog(dialogs, {
+              ...kDeleteDataQuestion,
+              action: async (dialog) => {
+                dialog.close();
+                await signOutAndDeleteData(holders());
+                navigation.replace('SignIn');
+              },
+            })
+          }
         />
         <View style={{ height: 16 }} />
         <ProfileActionTile label="Back" color={kBlue} action={() => navigation.goBack()} />
