@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppState, useListen } from '../app/AppState';
+import { fittedNameSize } from '../app/nameFit';
 import type { RootStackParamList } from '../app/routes';
 import {
   kBlue,
@@ -57,6 +58,7 @@ function ProfileContent() {
   const { chartState, userState } = appState;
   useListen(chartState, userState);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
 
   const user = userState.user;
   const chart = chartState.chart;
@@ -86,7 +88,15 @@ function ProfileContent() {
           />
         </View>
         <View style={{ height: 24 }} />
-        <Text style={[kProfileNameText, styles.centred]}>{account?.displayName ?? ''}</Text>
+        <Text
+          style={[
+            kProfileNameText,
+            styles.centred,
+            { fontSize: profileNameSize(account?.displayName ?? '', width - 16) },
+          ]}
+        >
+          {account?.displayName ?? ''}
+        </Text>
         <Text style={[kBodyText, styles.centred]}>{account?.email ?? ''}</Text>
         <View style={{ height: 48 }} />
         <View style={styles.card}>
@@ -142,6 +152,14 @@ function ProfileContent() {
   );
 }
 
+/** The longest word of the name decides: the name may wrap between words, and a word may not run off. */
+function profileNameSize(name: string, width: number): number {
+  const longest = name
+    .split(' ')
+    .reduce((a, b) => (Array.from(b).length > Array.from(a).length ? b : a), '');
+  return fittedNameSize(longest, width, kProfileNameText.fontSize ?? 36, 20);
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
   column: { alignItems: 'center', padding: 8 },
@@ -153,7 +171,8 @@ const styles = StyleSheet.create({
     backgroundColor: kLightGrey,
   },
   photo: { width: 120, height: 120 },
-  centred: { textAlign: 'center' },
+  // As wide as the column, so that a name or address longer than a line breaks inside it.
+  centred: { textAlign: 'center', alignSelf: 'stretch' },
   card: {
     ...kProfileCardShadow,
     alignSelf: 'stretch',

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform/platform';
 import { kBodyText, kOrange } from '../app/style';
 import { TypingText } from '../onboarding/TypingText';
@@ -9,12 +9,15 @@ import { useSignInAction } from './useSignInAction';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo = require('../../assets/logo.png');
 
-/** Logo, title and the Google button, spread over the page's height. */
+/**
+ * Logo, title and the Google button, spread over the page's height; on a screen too short for
+ * them (a phone on its side, a zoomed page) the panel scrolls.
+ */
 export function SignInPanel() {
   const signIn = useSignInAction();
   useEffect(() => platform().googleSignIn.warmUp(), []);
   return (
-    <View style={styles.panel}>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.panel}>
       <View style={styles.centred}>
         <Image
           source={logo}
@@ -32,14 +35,15 @@ export function SignInPanel() {
         <View style={{ height: 24 }} />
         <View />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  centred: { alignItems: 'center' },
-  logo: { height: 200, width: 200 },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  panel: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  centred: { alignItems: 'center', maxWidth: '100%', paddingHorizontal: 8 },
+  logo: { height: 200, width: 200, maxWidth: '100%' },
   title: { fontFamily: 'Roboto', fontSize: 32, fontWeight: '700', color: kOrange },
   buttons: { justifyContent: 'flex-start', alignItems: 'center' },
 });

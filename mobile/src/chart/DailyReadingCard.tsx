@@ -122,11 +122,14 @@ const styles = StyleSheet.create({
     padding: 8,
     flexDirection: 'row',
     alignItems: 'stretch',
+    // Where the text would be left less than a readable column (a zoomed page), it moves below
+    // the sign instead.
+    flexWrap: 'wrap',
   },
   signColumn: { alignItems: 'center', justifyContent: 'space-between', paddingBottom: 8 },
   signPicture: { height: 80, width: 80 },
   divider: { width: 1, backgroundColor: '#9E9E9E' },
-  teaser: { flex: 1, textAlign: 'left' },
+  teaser: { flexGrow: 1, flexShrink: 1, flexBasis: 160, minWidth: 0, textAlign: 'left' },
   logo: { height: 40, width: 40 },
   sheetColumn: { alignItems: 'flex-start' },
 });

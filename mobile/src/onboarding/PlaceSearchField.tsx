@@ -232,6 +232,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: 12,
     paddingHorizontal: 4,
     outlineStyle: 'solid',

@@ -120,6 +120,8 @@ const styles = StyleSheet.create({
   primaryPressed: { opacity: 0.85 },
   action: {
     alignSelf: 'center',
+    // On a very narrow (zoomed) screen the label wraps rather than the button running off.
+    maxWidth: '100%',
     minHeight: 40,
     paddingHorizontal: 24,
     borderRadius: 20,
@@ -131,6 +133,7 @@ const styles = StyleSheet.create({
   actionDisabled: { borderColor: kLightGrey },
   destructive: {
     alignSelf: 'center',
+    maxWidth: '100%',
     minHeight: 40,
     paddingHorizontal: 24,
     borderRadius: 20,
