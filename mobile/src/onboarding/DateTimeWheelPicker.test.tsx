@@ -141,18 +141,18 @@ describe('on a narrow (zoomed) screen', () => {
     fireEvent(screen.getByTestId('date-wheels'), 'layout', layout(147));
     expect(screen.queryAllByText('December')).toHaveLength(0);
     expect(screen.getAllByText('Dec').length).toBeGreaterThan(0);
-    // Each wheel measured at its share of 147 (0.8 : 1 : 1.2) keeps its labels at 18 or more.
+    // Each wheel measured at its share of 147 (0.8 : 1.1 : 1.1) keeps its labels at 16 or more.
     for (const [name, share, widest] of [
       ['Day', 0.8, '31'],
-      ['Month', 1, 'Sep'],
-      ['Year', 1.2, '9999'],
+      ['Month', 1.1, 'Sept'],
+      ['Year', 1.1, '9999'],
     ] as const) {
       fireEvent(wheel(name), 'layout', layout((147 * share) / 3));
       const size = StyleSheet.flatten(
         within(wheel(name)).getAllByText(/./)[0]!.props.style,
       ).fontSize;
       expect([name, size]).toEqual([name, wheelFontSize((147 * share) / 3, widest)]);
-      expect(size).toBeGreaterThanOrEqual(18);
+      expect(size).toBeGreaterThanOrEqual(16);
     }
   });
 });

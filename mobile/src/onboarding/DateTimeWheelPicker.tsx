@@ -143,8 +143,8 @@ export function DateTimeWheelPicker({
             selected={fields.month - 1}
             onSelected={(i) => change({ month: i + 1 })}
             height={height}
-            flex={compact ? 1 : 1.6}
-            widestLabel={compact ? 'Sep' : 'September'}
+            flex={compact ? 1.1 : 1.6}
+            widestLabel={compact ? 'Sept' : 'September'}
           />
           <WheelPicker
             accessibilityLabel="Year"
@@ -154,7 +154,7 @@ export function DateTimeWheelPicker({
             selected={fields.year - kFirstYear}
             onSelected={(i) => change({ year: i + kFirstYear })}
             height={height}
-            flex={compact ? 1.2 : 1}
+            flex={compact ? 1.1 : 1}
             widestLabel="9999"
           />
         </View>
