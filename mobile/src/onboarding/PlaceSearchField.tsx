@@ -14,6 +14,7 @@ import {
 import { useAppState, useListen } from '../app/AppState';
 import { Icon } from '../app/Icon';
 import type { RootStackParamList } from '../app/routes';
+import { showOnly } from '../app/showOnly';
 import { kBlue, kBodyText, kGrey, kOrange, kPageGrey } from '../app/style';
 import type { Place } from '../model/place';
 import { comboboxInputProps, listboxProps, optionProps } from './comboboxRoles';
@@ -127,7 +128,7 @@ export function PlaceSearchField(_props: PlaceSearchFieldProps) {
         chartState,
         chartRequest,
         userState,
-        showChartAlone: () => navigation.reset({ index: 0, routes: [{ name: 'Chart' }] }),
+        showChartAlone: () => showOnly(navigation, 'Chart'),
       }),
     );
   };
