@@ -5,6 +5,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppState, useListen } from '../app/AppState';
 import { fittedNameSize } from '../app/nameFit';
+import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';
 import type { RootStackParamList } from '../app/routes';
 import {
   kBlue,
@@ -59,6 +60,7 @@ function ProfileContent() {
   useListen(chartState, userState);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
+  const heading = usePageFocus<View>();
 
   const user = userState.user;
   const chart = chartState.chart;
@@ -88,15 +90,18 @@ function ProfileContent() {
           />
         </View>
         <View style={{ height: 24 }} />
-        <Text
-          style={[
-            kProfileNameText,
-            styles.centred,
-            { fontSize: profileNameSize(account?.displayName ?? '', width - 16) },
-          ]}
-        >
-          {account?.displayName ?? ''}
-        </Text>
+        <View ref={heading} {...pageFocusTarget} style={styles.nameBox}>
+          <Text
+            accessibilityRole="header"
+            style={[
+              kProfileNameText,
+              styles.centred,
+              { fontSize: profileNameSize(account?.displayName ?? '', width - 16) },
+            ]}
+          >
+            {account?.displayName ?? ''}
+          </Text>
+        </View>
         <Text style={[kBodyText, styles.centred]}>{account?.email ?? ''}</Text>
         <View style={{ height: 48 }} />
         <View style={styles.card}>
@@ -173,6 +178,7 @@ const styles = StyleSheet.create({
   photo: { width: 120, height: 120 },
   // As wide as the column, so that a name or address longer than a line breaks inside it.
   centred: { textAlign: 'center', alignSelf: 'stretch' },
+  nameBox: { alignSelf: 'stretch' },
   card: {
     ...kProfileCardShadow,
     alignSelf: 'stretch',

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform/platform';
 import { kBodyText, kOrange } from '../app/style';
+import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';
 import { TypingText } from '../onboarding/TypingText';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { useSignInAction } from './useSignInAction';
@@ -15,6 +16,7 @@ const logo = require('../../assets/logo.png');
  */
 export function SignInPanel() {
   const signIn = useSignInAction();
+  const heading = usePageFocus<View>();
   useEffect(() => platform().googleSignIn.warmUp(), []);
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.panel}>
@@ -26,7 +28,11 @@ export function SignInPanel() {
           accessibilityLabel="Orbelle logo"
         />
         <View style={{ height: 50 }} />
-        <Text style={styles.title}>Orbelle</Text>
+        <View ref={heading} {...pageFocusTarget}>
+          <Text style={styles.title} accessibilityRole="header">
+            Orbelle
+          </Text>
+        </View>
         <TypingText text="Start by Signing in." style={kBodyText} fontSize={20} />
       </View>
       <View style={{ height: 16 }} />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../app/config';
 import { fittedNameSize } from '../app/nameFit';
+import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';
 import { kBodyText, kLightGrey, kProfileNameText } from '../app/style';
 
 /** The photo shown for an account without one. */
@@ -28,6 +29,8 @@ export const kGreetingSmallestSize = 20;
 
 export function WelcomePane({ displayName, photoUrl, onOpenProfile }: WelcomePaneProps) {
   const [rowWidth, setRowWidth] = useState(0);
+  // The greeting starts the chart page: the focus goes there when the page comes up.
+  const greeting = usePageFocus<View>();
   const name = firstWord(displayName ?? '');
   // A long first name shrinks, then wraps (two lines at most); the photo always keeps its place.
   const nameSize = fittedNameSize(
@@ -42,10 +45,12 @@ export function WelcomePane({ displayName, photoUrl, onOpenProfile }: WelcomePan
       testID="welcome-pane"
       onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
     >
-      <Text style={[kBodyText, styles.greeting]} numberOfLines={3} testID="welcome-greeting">
-        {'Welcome,\n'}
-        <Text style={[kProfileNameText, { fontSize: nameSize }]}>{name}</Text>
-      </Text>
+      <View ref={greeting} {...pageFocusTarget} style={styles.greetingBox}>
+        <Text style={kBodyText} numberOfLines={3} testID="welcome-greeting">
+          {'Welcome,\n'}
+          <Text style={[kProfileNameText, { fontSize: nameSize }]}>{name}</Text>
+        </Text>
+      </View>
       <Pressable
         onPress={onOpenProfile}
         accessibilityRole="button"
@@ -70,7 +75,7 @@ export function WelcomePane({ displayName, photoUrl, onOpenProfile }: WelcomePan
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // Narrower than its longest word if need be: the word then breaks, the photo keeps its place.
-  greeting: { flexShrink: 1, minWidth: 0 },
+  greetingBox: { flexShrink: 1, minWidth: 0 },
   avatarSlot: { padding: 8, flexShrink: 0 },
   avatar: {
     width: 60,

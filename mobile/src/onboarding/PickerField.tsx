@@ -31,7 +31,7 @@ export function PickerField({ label, onTap, icon, text, testID }: PickerFieldPro
       style={styles.outer}
       accessible={false}
       // One Tab stop per field: the inner button. The box and the text are for the pointer only.
-      focusable={false}
+      tabIndex={-1}
       testID={testID ? `${testID}-box` : undefined}
     >
       <View

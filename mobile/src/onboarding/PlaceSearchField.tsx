@@ -182,7 +182,7 @@ export function PlaceSearchField(_props: PlaceSearchFieldProps) {
                 accessibilityLabel={item.formattedAddress}
                 {...optionProps(optionId(index), index === active)}
                 // The text keeps the focus while the arrow keys move through the list.
-                focusable={false}
+                tabIndex={-1}
                 style={({ pressed }) => [
                   styles.rowOuter,
                   index === active ? styles.rowActive : null,

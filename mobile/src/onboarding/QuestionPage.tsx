@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Icon } from '../app/Icon';
 import type { RootStackParamList } from '../app/routes';
+import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';
 import { kBodyText, kGrey, kHeadingText } from '../app/style';
 import { kAnimatedLogo } from './logo';
 import { TypingText } from './TypingText';
@@ -36,6 +37,7 @@ export function QuestionPage({ question, answers }: QuestionPageProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The gate decides afresh: for a user without a chart that is the gender question again.
   const onRestart = () => navigation.replace('AuthGate', { slideFromLeft: true });
+  const heading = usePageFocus<View>();
   const [needs, setNeeds] = useState<Record<Part, number>>({ title: 0, question: 0, answers: 0 });
   const measure = (part: Part) => (event: LayoutChangeEvent) => {
     const height = Math.ceil(event.nativeEvent.layout.height);
@@ -54,9 +56,11 @@ export function QuestionPage({ question, answers }: QuestionPageProps) {
         testID="question-upper"
       >
         <View style={styles.titleRow} onLayout={measure('title')} testID="question-title-row">
-          <Text style={kHeadingText} accessibilityRole="header">
-            Create chart
-          </Text>
+          <View ref={heading} {...pageFocusTarget}>
+            <Text style={kHeadingText} accessibilityRole="header">
+              Create chart
+            </Text>
+          </View>
           <Pressable
             onPress={onRestart}
             accessibilityRole="button"
