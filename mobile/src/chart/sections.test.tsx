@@ -66,7 +66,8 @@ describe('ChartPainter', () => {
       Aries: ['Ascendant', 'Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn'],
     };
     render(<ChartPainter cells={buildHouseCells(planets, s)} s={s} />);
-    expect(svgText('house-1-planets')).toBe('As,Su,Mo\nMa,Me,Ju\nVenus,Saturn');
+    // Three to a line where the house has room; the full names at the narrowing bottom one each.
+    expect(svgText('house-1-planets')).toBe('As,Su,Mo\nMa,Me,Ju\nVenus\nSaturn');
     expect(screen.queryByTestId('house-2-planets')).toBeNull();
     expect(svgText('house-2-number')).toBe('2');
   });

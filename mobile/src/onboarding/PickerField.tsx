@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from '../app/Icon';
-import { kBodyText, kGrey, kOrange, kWhite } from '../app/style';
+import { kBodyText, kOrange, kTextGrey, kWhite } from '../app/style';
 
 export const kFieldBlue = '#E3F2FF';
 
@@ -52,7 +52,7 @@ export function PickerField({ label, onTap, icon, text, testID }: PickerFieldPro
           <TextInput
             value={text}
             placeholder={label}
-            placeholderTextColor={kGrey}
+            placeholderTextColor={kTextGrey}
             editable={false}
             showSoftInputOnFocus={false}
             autoCorrect={false}

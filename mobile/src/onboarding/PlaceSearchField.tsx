@@ -15,7 +15,7 @@ import { useAppState, useListen } from '../app/AppState';
 import { Icon } from '../app/Icon';
 import type { RootStackParamList } from '../app/routes';
 import { showOnly } from '../app/showOnly';
-import { kBlue, kBodyText, kGrey, kOrange, kPageGrey } from '../app/style';
+import { kBlue, kBodyText, kOrange, kPageGrey, kTextGrey } from '../app/style';
 import type { Place } from '../model/place';
 import { comboboxInputProps, listboxProps, optionProps } from './comboboxRoles';
 import { confirmBirthPlace } from './confirmBirthPlace';
@@ -206,7 +206,7 @@ export function PlaceSearchField(_props: PlaceSearchFieldProps) {
             activeId: active >= 0 && places.length > 0 ? optionId(active) : null,
           })}
           placeholder={kPlaceHint}
-          placeholderTextColor={kGrey}
+          placeholderTextColor={kTextGrey}
           autoCapitalize="none"
           autoCorrect={false}
           style={[kBodyText, styles.input]}
