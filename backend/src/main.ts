@@ -1,4 +1,5 @@
 import { ConfigError, loadConfig } from './config.js';
+import { addressLine, logStreamFor } from './logOutput.js';
 import { createServer } from './server.js';
 
 async function main(): Promise<void> {
@@ -12,12 +13,12 @@ async function main(): Promise<void> {
     }
     throw error;
   }
-  const app = await createServer(config);
+  const app = await createServer(config, { logStream: logStreamFor(process.stdout) });
   await app.listen({ port: config.port, host: config.host });
   const database = config.databaseUrl
     ? 'PostgreSQL (DATABASE_URL)'
     : `embedded, in ${config.dataDir}`;
-  console.log(`Orbelle backend listening on ${config.publicUrl} (database: ${database})`);
+  console.log(addressLine(config.publicUrl, database, process.stdout));
 
   let closing = false;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -232,7 +232,7 @@ describe('stored chart readings', () => {
     expect(planets.map((p) => readFloat(p, 'fullDegree'))).toEqual(created);
   });
 
-  it('answers nine periods from birth, each with its antardashas, as UTC ISO texts', async () => {
+  it('answers nine periods from birth, each with its antardashas, on the birth place’s clock', async () => {
     const tokens = await signUp(base);
     const { id } = await createdChart(tokens);
     const { status, body } = await getJson(tokens.access, `/proxy/dasha/${id}`);
@@ -249,12 +249,13 @@ describe('stored chart readings', () => {
       'Jupiter',
       'Saturn',
     ]);
-    expect(readText(periods[0], 'start_date')).toBe('1879-03-14T10:50:01.920Z');
+    // The birth (10:50:01.920 UTC) in Ulm's local mean time, as it was given.
+    expect(readText(periods[0], 'start_date')).toBe('1879-03-14T11:30:00.000');
     for (const p of periods) {
       for (const key of ['start_date', 'end_date']) {
         const text = readText(p, key);
         const parsed = DateTime.parse(text);
-        expect(parsed.isUtc).toBe(true);
+        expect(parsed.isUtc).toBe(false);
         expect(parsed.toIsoString()).toBe(text);
       }
       const subs = readList(p, 'antardashas');
@@ -289,36 +290,37 @@ describe('stored chart readings', () => {
     );
   });
 
-  // The periods start at the birth instant, so the first start shows the offset that was used.
+  // The periods start at the birth, which reads on the birth place's clock as it was given
+  // whatever offset placed it in time (the instants themselves are checked in the engine's tests).
   it.each([
     [
       'New York in July (daylight time)',
       { year: '1990', month: '7', day: '1', lat: '40.7128', lon: '-74.006', tzone: '-5.0' },
-      '1990-07-01T16:00:00.000Z',
+      '1990-07-01T12:00:00.000',
     ],
     [
       'New York in January',
       { year: '1990', month: '1', day: '1', lat: '40.7128', lon: '-74.006', tzone: '-5.0' },
-      '1990-01-01T17:00:00.000Z',
+      '1990-01-01T12:00:00.000',
     ],
     [
       'Delhi in 1943 (war time)',
       { year: '1943', month: '6', day: '1', lat: '28.6139', lon: '77.209', tzone: '5.5' },
-      '1943-06-01T05:30:00.000Z',
+      '1943-06-01T12:00:00.000',
     ],
     [
       'the open sea (the sent tzone)',
       { year: '2000', month: '1', day: '1', lat: '0.0', lon: '-30.0', tzone: '-2.5' },
-      '2000-01-01T14:30:00.000Z',
+      '2000-01-01T12:00:00.000',
     ],
-  ])('places a 12:00 birth in %s at the right instant', async (_where, change, utc) => {
+  ])('shows a 12:00 birth in %s at 12:00', async (_where, change, local) => {
     const tokens = await signUp(base);
     const birth = { ...ULM_BIRTH, hour: '12', min: '0', ...change };
     const created = await create(tokens.access, personText(tokens.id, birth));
     expect(created.status).toBe(201);
     const id = readInt((parseJson(created.text) as unknown[])[0], 'kundli_data');
     const { body } = await getJson(tokens.access, `/proxy/dasha/${id}`);
-    expect(readText((body as unknown[])[0], 'start_date')).toBe(utc);
+    expect(readText((body as unknown[])[0], 'start_date')).toBe(local);
   });
 
   it.each(['/proxy/planets/', '/proxy/dasha/', '/proxy/v2/yoga/'])(

@@ -169,6 +169,14 @@ describe('chart screen with real backend data', () => {
     await expect(page.getByText('Bengaluru, Karnataka, India').isVisible()).resolves.toBe(true);
     await shot(page, 'profile-390x844');
     await page.getByText('Edit my profile', { exact: true }).click();
+    // It asks first, naming what goes; the answer "Delete my chart" goes on.
+    await expect(
+      page
+        .getByText('This deletes your saved birth details and your chart', { exact: false })
+        .isVisible(),
+    ).resolves.toBe(true);
+    await shot(page, 'profile-390x844-delete-chart-dialog');
+    await page.getByRole('button', { name: 'Delete my chart' }).click();
     await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
     await page
       .getByText(/What is your gender\?|GenderQuestionPage/)
@@ -192,6 +200,7 @@ describe('chart screen with real backend data', () => {
     await page.getByTestId('welcome-avatar').click();
     await page.getByTestId('profile-screen').waitFor();
     await page.getByText('Sign Out and delete my data', { exact: true }).click();
+    await page.getByRole('button', { name: 'Delete my data' }).click();
     await googleButton(page).waitFor({ timeout: 30_000 });
     const stored = await page.evaluate(() => Object.keys(window.localStorage));
     expect(stored.filter((k) => /access_token|refresh_token|main|astro_data/.test(k))).toEqual([]);

@@ -104,13 +104,17 @@ function watchPage(
  * Starts the real backend on a free port with a fresh data directory, serving the web build from
  * mobile/dist, and opens a Chromium page on it. Build the web app first (npm run build:web).
  */
-export async function startApp(
-  options: {
-    viewport?: { width: number; height: number };
-    /** Extra backend settings. */
-    env?: Record<string, string>;
-  } = {},
-) {
+export interface StartOptions {
+  viewport?: { width: number; height: number };
+  /** 2 with half the viewport is how a page looks zoomed to 200%. */
+  deviceScaleFactor?: number;
+  /** The system's "more contrast" setting, as the page's media query sees it. */
+  contrast?: 'more' | 'no-preference';
+  /** Extra backend settings. */
+  env?: Record<string, string>;
+}
+
+export async function startApp(options: StartOptions = {}) {
   if (!existsSync(join(kWebDir, 'index.html'))) {
     throw new Error('mobile/dist has no web build: run `npm run build:web -w @orbelle/mobile`');
   }
@@ -154,6 +158,8 @@ export async function startApp(
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: kChromiumArgs });
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    contrast: options.contrast ?? 'no-preference',
   });
   const pageErrors: string[] = [];
   const serverErrors: string[] = [];

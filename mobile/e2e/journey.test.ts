@@ -78,7 +78,7 @@ async function answerTheQuestions(page: Page) {
   const field = page.getByPlaceholder('Ex. New York, United States');
   await field.click();
   await field.pressSequentially('Hyderabad', { delay: 120 });
-  const suggestion = page.getByRole('button', { name: /^Hyder.b.d, .*India$/ }).first();
+  const suggestion = page.getByRole('option', { name: /^Hyder.b.d, .*India$/ }).first();
   await suggestion.waitFor({ timeout: 15_000 });
   await suggestion.click();
   await page
@@ -168,6 +168,7 @@ test('one account from first sign-in to deletion', async () => {
   await page.getByTestId('welcome-avatar').click();
   await profile.waitFor();
   await profile.getByText('Sign Out and delete my data', { exact: true }).click();
+  await page.getByRole('button', { name: 'Delete my data' }).click();
   await googleButton(page).waitFor({ timeout: 30_000 });
   expect(
     (await storedKeys(page)).filter((k) => /access_token|refresh_token|main|astro_data/.test(k)),

@@ -111,9 +111,10 @@ test('a new user answers the three questions and reaches the chart screen', asyn
   const field = page.getByPlaceholder('Ex. New York, United States');
   await field.click();
   await field.pressSequentially('Hyderabad', { delay: 150 });
-  const suggestion = page.getByRole('button', { name: /^Hyder.b.d, .*India$/ }).first();
+  const suggestion = page.getByRole('option', { name: /^Hyder.b.d, .*India$/ }).first();
+  // At 6 and 8 keys at once, and the whole name once typing pauses.
+  await expect.poll(() => placeQueries).toEqual(['Hydera', 'Hyderaba', 'Hyderabad']);
   await suggestion.waitFor({ timeout: 15_000 });
-  expect(placeQueries).toEqual(['Hydera', 'Hyderaba']);
   await page.waitForTimeout(400);
   await shot(page, '7-place-suggestions');
   await suggestion.click();

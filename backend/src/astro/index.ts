@@ -43,6 +43,7 @@ export {
   type ResolvedBirthTime,
   type OffsetBasis,
 } from './birthTime.js';
+export { birthPlaceClockText, birthPlaceOffsetSeconds } from './birthPlaceClock.js';
 export {
   computeChart,
   chartAt,

@@ -1,5 +1,6 @@
 // What the chart routes answer, as contract values: pure functions of a computed chart.
 import {
+  DateTime,
   SIGN_NAMES,
   type CreateAnswer,
   type DashaPeriodInput,
@@ -8,6 +9,7 @@ import {
   type YogaAnswer,
 } from '@orbelle/wire';
 import {
+  birthPlaceClockText,
   chartBodies,
   evaluateYogas,
   planetReports,
@@ -69,15 +71,21 @@ export function planetsAnswer(chart: ChartFacts, chartId: number): PlanetEntryIn
   }));
 }
 
+/**
+ * The periods with each boundary as the birth place's clock reads it (no zone): people read
+ * their periods as dates where they were born, and a birth just after midnight in India is the
+ * evening before in UTC.
+ */
 export function dashaAnswer(chart: ChartFacts): DashaPeriodInput[] {
+  const local = (at: Date) => DateTime.parse(birthPlaceClockText(chart.time, at));
   return vimshottariDasha(chart.planets.Moon.fullDegree, chart.utc).map((m) => ({
     planet: m.planet,
-    start_date: m.start,
-    end_date: m.end,
+    start_date: local(m.start),
+    end_date: local(m.end),
     antardashas: m.antardashas.map((a) => ({
       planet: a.planet,
-      start_date: a.start,
-      end_date: a.end,
+      start_date: local(a.start),
+      end_date: local(a.end),
     })),
   }));
 }

@@ -24,7 +24,9 @@ const CHOOSER_STYLE = `
   label { display: block; font-size: 13px; color: #555; margin: 10px 4px 4px; }
   input[type=email], input[type=text], input[type=url] { width: 100%; padding: 12px; font-size: 16px;
     border: 1px solid #ccc; border-radius: 8px; }
-  .row { display: flex; gap: 8px; margin-top: 16px; }
+  /* Enter in a field presses the form's first button, so Continue comes first; it is drawn on the
+     right all the same. */
+  .row { display: flex; flex-direction: row-reverse; gap: 8px; margin-top: 16px; }
   .row button { flex: 1; padding: 12px; font-size: 16px; border-radius: 8px; border: 1px solid #f08a24; cursor: pointer; }
   .primary { background: #f08a24; color: #fff; }
   .secondary { background: #fff; color: #f08a24; }
@@ -83,8 +85,8 @@ export function chooserPage(
       <label for="picture">Photo address (optional)</label>
       <input id="picture" name="picture" type="url" placeholder="https://…">
       <div class="row">
-        <button class="secondary" type="submit" name="action" value="cancel" formnovalidate>Cancel</button>
         <button class="primary" type="submit" name="action" value="continue">Continue</button>
+        <button class="secondary" type="submit" name="action" value="cancel" formnovalidate>Cancel</button>
       </div>
     </form>
   </div>

@@ -30,7 +30,9 @@ export function GoogleSignInButton({ onPressed }: GoogleSignInButtonProps) {
 const styles = StyleSheet.create({
   button: {
     width: '100%',
-    height: 48,
+    // 48 high; a label too wide for a narrow or zoomed screen wraps and the button grows with it.
+    minHeight: 48,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -48,5 +50,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: `${kGrey}22` },
   icon: { height: 24, width: 24 },
-  label: { fontWeight: '700', color: kBlue },
+  label: { fontWeight: '700', color: kBlue, flexShrink: 1, textAlign: 'center' },
 });

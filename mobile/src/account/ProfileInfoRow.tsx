@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     paddingVertical: 6,
   },
-  text: { flexShrink: 1 },
+  text: { flexShrink: 1, minWidth: 0 },
 });

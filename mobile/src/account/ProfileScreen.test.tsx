@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { jsonAnswer, FakeHttp } from '../platform/http.fake';
 import { FakeDebugLog } from '../platform/debugLog.fake';
 import { FakeGoogleSignIn } from '../platform/googleSignIn.fake';
@@ -9,6 +9,9 @@ import { installPlatform, resetPlatform } from '../platform/platform';
 import { DeviceStore } from '../model/deviceStore';
 import { appUser, chart, readyHolders, renderApp } from '../testing/chartScreens';
 import { deleteAccount, kDeleteAccountTries } from './profileActions';
+import { kDeleteChartQuestion, kDeleteDataQuestion } from './ProfileScreen';
+import { kDestructiveRed } from '../ui/buttons';
+import { StyleSheet } from 'react-native';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -43,6 +46,15 @@ function setUp(stored: Record<string, string | string[] | boolean> = { ...kToken
 
 const storedKeys = () => [...prefs.values.keys()].sort();
 const press = (label: string) => fireEvent.press(screen.getByText(label));
+/** The two actions that delete something ask first; these presses answer yes. */
+const confirmed: Record<string, string> = {
+  'Sign Out and delete my data': kDeleteDataQuestion.confirmLabel,
+  'Edit my profile': kDeleteChartQuestion.confirmLabel,
+};
+function pressAndConfirm(label: string) {
+  press(label);
+  fireEvent.press(screen.getByText(confirmed[label]!));
+}
 
 beforeEach(() => setUp());
 
@@ -75,6 +87,43 @@ describe('what the profile shows', () => {
     renderApp(holders, 'Profile');
     expect(screen.queryByText('Sign Out')).toBeNull();
     expect(screen.getByLabelText('Building Your Birth Chart')).toBeTruthy();
+  });
+});
+
+describe('asking before deleting', () => {
+  test.each([
+    ['Sign Out and delete my data', kDeleteDataQuestion, /Orbelle account and everything/],
+    ['Edit my profile', kDeleteChartQuestion, /birth details and your chart/],
+  ])('"%s" names what it deletes, with the deleting button in red', (label, question, names) => {
+    renderApp(readyHolders(), 'Profile');
+    press(label);
+    const dialog = screen.getByTestId('message-dialog');
+    expect(within(dialog).getByText(question.title)).toBeTruthy();
+    expect(within(dialog).getByText(names)).toBeTruthy();
+    const confirm = within(dialog).getByTestId('dialog-confirm');
+    expect(StyleSheet.flatten(confirm.props.style).backgroundColor).toBe(kDestructiveRed);
+    expect(within(confirm).getByText(question.confirmLabel)).toBeTruthy();
+    expect(within(dialog).getByText('Cancel')).toBeTruthy();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['Sign Out and delete my data', 'Cancel'],
+    ['Edit my profile', 'Cancel'],
+    ['Sign Out and delete my data', 'outside'],
+  ])('"%s" answered with %s deletes nothing and stays on the profile', async (label, answer) => {
+    const holders = readyHolders();
+    renderApp(holders, 'Profile');
+    press(label);
+    if (answer === 'Cancel') fireEvent.press(screen.getByText('Cancel'));
+    else fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await act(async () => {});
+    expect(screen.queryByTestId('message-dialog')).toBeNull();
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
+    expect(http.requests).toHaveLength(0);
+    expect(storedKeys()).toEqual(['access_token', 'id', 'main', 'refresh_token']);
+    expect(holders.chartState.chart).not.toBeNull();
+    expect(identity.currentUser).not.toBeNull();
   });
 });
 
@@ -126,7 +175,7 @@ describe('the four actions', () => {
       for (const answer of answers) http.once('DELETE', '/users/delete', answer);
       const holders = readyHolders();
       renderApp(holders, 'Profile');
-      press('Sign Out and delete my data');
+      pressAndConfirm('Sign Out and delete my data');
       await waitFor(() => expect(screen.getByTestId('page-SignIn')).toBeTruthy());
       await act(async () => {});
       const deletes = http.requestsTo('/users/delete', 'DELETE');
@@ -144,7 +193,7 @@ describe('the four actions', () => {
   test('a deletion answered 500 is logged without a token', async () => {
     http.on('DELETE', '/users/delete', jsonAnswer({}, 500));
     renderApp(readyHolders(), 'Profile');
-    press('Sign Out and delete my data');
+    pressAndConfirm('Sign Out and delete my data');
     await waitFor(() => expect(screen.getByTestId('page-SignIn')).toBeTruthy());
     expect(log.lines.some((line) => line.includes('500'))).toBe(true);
     expect(log.lines.join('\n')).not.toContain('acc-1');
@@ -155,7 +204,7 @@ describe('the four actions', () => {
     const holders = readyHolders();
     const user = holders.userState.user;
     renderApp(holders, 'Profile');
-    press('Edit my profile');
+    pressAndConfirm('Edit my profile');
     await waitFor(() => expect(screen.getByTestId('page-GenderQuestion')).toBeTruthy());
     expect(http.requestsTo('/proxy/delete_kundli', 'DELETE')).toHaveLength(1);
     expect(Object.fromEntries(prefs.values)).toEqual(kTokens);
@@ -171,7 +220,7 @@ describe('the four actions', () => {
     http.on('DELETE', '/proxy/delete_kundli', jsonAnswer({}, 200));
     const holders = readyHolders();
     renderApp(holders, 'Profile');
-    press('Edit my profile');
+    pressAndConfirm('Edit my profile');
     await waitFor(() => expect(http.requests).toHaveLength(1));
     await act(async () => {});
     expect(storedKeys()).toEqual([]);
@@ -183,7 +232,7 @@ describe('the four actions', () => {
     http.on('DELETE', '/proxy/delete_kundli', new Error('offline'));
     const holders = readyHolders();
     renderApp(holders, 'Profile');
-    press('Edit my profile');
+    pressAndConfirm('Edit my profile');
     await waitFor(() => expect(http.requests).toHaveLength(1));
     await act(async () => {});
     expect(storedKeys()).toEqual(['access_token', 'id', 'main', 'refresh_token']);
@@ -198,7 +247,8 @@ describe('the four actions', () => {
       const holders = readyHolders();
       holders.chartState.chart = null;
       renderApp(holders, 'Profile');
-      press(label);
+      if (label in confirmed) pressAndConfirm(label);
+      else press(label);
       await waitFor(() => expect(screen.getByTestId('page-SignIn')).toBeTruthy());
       expect(storedKeys()).toEqual([]);
       expect(holders.userState.user).toBeNull();

@@ -2,9 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { defaultPhotoUrl } from '../api/photos';
 import { useAppState, useListen } from '../app/AppState';
+import { fittedNameSize } from '../app/nameFit';
+import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';
 import type { RootStackParamList } from '../app/routes';
 import {
   kBlue,
@@ -16,6 +18,7 @@ import {
   kWhite,
 } from '../app/style';
 import { ChartBuildingView } from '../ui/ChartBuildingView';
+import { DialogScope, showConfirmDialog, useDialogContext } from '../ui/messageDialog';
 import { ProfileActionTile } from './ProfileActionTile';
 import { editProfile, signOut, signOutAndDeleteData } from './profileActions';
 import { kProfileCardShadow } from './profileCard';
@@ -25,12 +28,39 @@ import { birthRows } from './profileText';
 const kRowIcons = [0xef11, 0xf4b1, 0xe9d7, 0xf193] as const;
 const kRowIds = ['profile-date', 'profile-time', 'profile-coordinates', 'profile-place'] as const;
 
+export const kDeleteDataQuestion = {
+  title: 'Delete your account?',
+  message:
+    'This deletes your Orbelle account and everything kept with it: your birth details and ' +
+    'your charts. You will be signed out. This cannot be undone.',
+  confirmLabel: 'Delete my data',
+};
+
+export const kDeleteChartQuestion = {
+  title: 'Start a new chart?',
+  message:
+    'This deletes your saved birth details and your chart, then asks the questions again. ' +
+    'Your account stays. This cannot be undone.',
+  confirmLabel: 'Delete my chart',
+};
+
 /** Who is signed in and the current chart's birth details, with the four account actions. */
 export function ProfileScreen() {
+  return (
+    <DialogScope>
+      <ProfileContent />
+    </DialogScope>
+  );
+}
+
+function ProfileContent() {
   const appState = useAppState();
+  const dialogs = useDialogContext();
   const { chartState, userState } = appState;
   useListen(chartState, userState);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
+  const heading = usePageFocus<View>();
 
   const user = userState.user;
   const chart = chartState.chart;
@@ -60,7 +90,18 @@ export function ProfileScreen() {
           />
         </View>
         <View style={{ height: 24 }} />
-        <Text style={[kProfileNameText, styles.centred]}>{account?.displayName ?? ''}</Text>
+        <View ref={heading} {...pageFocusTarget} style={styles.nameBox}>
+          <Text
+            accessibilityRole="header"
+            style={[
+              kProfileNameText,
+              styles.centred,
+              { fontSize: profileNameSize(account?.displayName ?? '', width - 16) },
+            ]}
+          >
+            {account?.displayName ?? ''}
+          </Text>
+        </View>
         <Text style={[kBodyText, styles.centred]}>{account?.email ?? ''}</Text>
         <View style={{ height: 48 }} />
         <View style={styles.card}>
@@ -75,9 +116,15 @@ export function ProfileScreen() {
         <ProfileActionTile
           label="Edit my profile"
           color={kBlue}
-          action={async () => {
-            if (await editProfile(holders())) navigation.replace('GenderQuestion');
-          }}
+          action={() =>
+            showConfirmDialog(dialogs, {
+              ...kDeleteChartQuestion,
+              action: async (dialog) => {
+                dialog.close();
+                if (await editProfile(holders())) navigation.replace('GenderQuestion');
+              },
+            })
+          }
         />
         <View style={{ height: 16 }} />
         <ProfileActionTile
@@ -92,16 +139,30 @@ export function ProfileScreen() {
         <ProfileActionTile
           label="Sign Out and delete my data"
           color={kOrange}
-          action={async () => {
-            await signOutAndDeleteData(holders());
-            navigation.replace('SignIn');
-          }}
+          action={() =>
+            showConfirmDialog(dialogs, {
+              ...kDeleteDataQuestion,
+              action: async (dialog) => {
+                dialog.close();
+                await signOutAndDeleteData(holders());
+                navigation.replace('SignIn');
+              },
+            })
+          }
         />
         <View style={{ height: 16 }} />
         <ProfileActionTile label="Back" color={kBlue} action={() => navigation.goBack()} />
       </ScrollView>
     </View>
   );
+}
+
+/** The longest word of the name decides: the name may wrap between words, and a word may not run off. */
+function profileNameSize(name: string, width: number): number {
+  const longest = name
+    .split(' ')
+    .reduce((a, b) => (Array.from(b).length > Array.from(a).length ? b : a), '');
+  return fittedNameSize(longest, width, kProfileNameText.fontSize ?? 36, 20);
 }
 
 const styles = StyleSheet.create({
@@ -115,7 +176,9 @@ const styles = StyleSheet.create({
     backgroundColor: kLightGrey,
   },
   photo: { width: 120, height: 120 },
-  centred: { textAlign: 'center' },
+  // As wide as the column, so that a name or address longer than a line breaks inside it.
+  centred: { textAlign: 'center', alignSelf: 'stretch' },
+  nameBox: { alignSelf: 'stretch' },
   card: {
     ...kProfileCardShadow,
     alignSelf: 'stretch',

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform/platform';
 import { kBodyText, kOrange } from '../app/style';
+import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';
 import { TypingText } from '../ui/TypingText';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { useSignInAction } from './useSignInAction';
@@ -9,12 +10,16 @@ import { useSignInAction } from './useSignInAction';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo = require('../../assets/logo.png');
 
-/** Logo, title and the Google button, spread over the page's height. */
+/**
+ * Logo, title and the Google button, spread over the page's height; on a screen too short for
+ * them (a phone on its side, a zoomed page) the panel scrolls.
+ */
 export function SignInPanel() {
   const signIn = useSignInAction();
+  const heading = usePageFocus<View>();
   useEffect(() => platform().googleSignIn.warmUp(), []);
   return (
-    <View style={styles.panel}>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.panel}>
       <View style={styles.centred}>
         <Image
           source={logo}
@@ -23,7 +28,11 @@ export function SignInPanel() {
           accessibilityLabel="Orbelle logo"
         />
         <View style={{ height: 50 }} />
-        <Text style={styles.title}>Orbelle</Text>
+        <View ref={heading} {...pageFocusTarget}>
+          <Text style={styles.title} accessibilityRole="header">
+            Orbelle
+          </Text>
+        </View>
         <TypingText text="Start by Signing in." style={kBodyText} fontSize={20} />
       </View>
       <View style={{ height: 16 }} />
@@ -32,14 +41,15 @@ export function SignInPanel() {
         <View style={{ height: 24 }} />
         <View />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  centred: { alignItems: 'center' },
-  logo: { height: 200, width: 200 },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  panel: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  centred: { alignItems: 'center', maxWidth: '100%', paddingHorizontal: 8 },
+  logo: { height: 200, width: 200, maxWidth: '100%' },
   title: { fontFamily: 'Roboto', fontSize: 32, fontWeight: '700', color: kOrange },
   buttons: { justifyContent: 'flex-start', alignItems: 'center' },
 });

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { completeAuthRedirect, isAuthRedirectPage } from '../platform/authRedirect';
+import { hideBootScreen } from './bootScreen';
 import { RootApp } from './RootApp';
 import { startUp } from './startup';
 import { kBodyText, kPageGrey } from './style';
 
 let startUpRun: Promise<void> | null = null;
 
-/** Runs start-up once per process, then shows RootApp. Nothing is drawn before that. */
+/** Runs start-up once per process, then shows RootApp. Only a blank page is drawn before that. */
 export function StartedApp() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -20,12 +21,19 @@ export function StartedApp() {
       live = false;
     };
   }, []);
+  // Until RootApp has drawn, the page's own logo stays over this blank view.
+  useEffect(() => {
+    if (ready) hideBootScreen();
+  }, [ready]);
   return ready ? <RootApp /> : <View style={styles.blank} />;
 }
 
 /** The sign-in popup's return page: it hands the answer to the opening window, which closes it. */
 export function AuthRedirectPage() {
-  useEffect(() => completeAuthRedirect(), []);
+  useEffect(() => {
+    hideBootScreen();
+    completeAuthRedirect();
+  }, []);
   return (
     <View style={[styles.blank, styles.centred]}>
       <Text style={kBodyText}>Signing in…</Text>

@@ -22,6 +22,7 @@ import type { RootStackParamList } from './routes';
 import { StartScreen } from './StartScreen';
 import { buildNavigationTheme, buildPaperTheme } from './theme';
 import { installFontFallbacks } from './fontFallbacks';
+import { appLinking } from './linking';
 
 /** Shown by the system's task switcher and as the browser tab's title. */
 export const kAppTitle = 'Orbelle';
@@ -55,6 +56,7 @@ export function RootApp({ holders }: { holders?: AppHolders }) {
         <PaperProvider theme={paperTheme}>
           <NavigationContainer
             theme={navigationTheme}
+            linking={appLinking}
             documentTitle={{ formatter: () => kAppTitle }}
           >
             <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>

@@ -161,6 +161,14 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   });
 }
 
+/** The profile's deleting actions ask first; this answers yes. */
+async function pressAndConfirm(label: string, confirmLabel: string) {
+  await press(screen.getByText(label));
+  await press(screen.getByText(confirmLabel));
+}
+const deleteData = () => pressAndConfirm('Sign Out and delete my data', 'Delete my data');
+const editProfile = () => pressAndConfirm('Edit my profile', 'Delete my chart');
+
 let unmountApp: (() => void) | null = null;
 
 /** A cold start: start-up, then a fresh RootApp with fresh holders, up to the sign-in screen. */
@@ -368,7 +376,7 @@ describe('on the profile', () => {
       await reachTheChart();
       await openProfile();
       backend.fail('all', fault);
-      await press(screen.getByText('Sign Out and delete my data'));
+      await deleteData();
       await advance(1000);
       expect(showing('sign-in-screen')).toBe(true);
       expect(fakes.preferences.values.size).toBe(0);
@@ -385,14 +393,14 @@ describe('on the profile', () => {
     await reachTheChart();
     await openProfile();
     backend.fail('deleteChart', 'down');
-    await press(screen.getByText('Edit my profile'));
+    await editProfile();
     await advance(1000);
     expect(showing('profile-screen')).toBe(true);
     expect(holders.chartState.chart).not.toBeNull();
     expect(fakes.preferences.values.has('access_token')).toBe(true);
 
     backend.heal();
-    await press(screen.getByText('Edit my profile'));
+    await editProfile();
     await advance(0);
     expect(genderQuestionShown()).toBe(true);
     expect(backend.savedPerson).toBeNull();
@@ -407,7 +415,7 @@ describe('on the profile', () => {
     await reachTheChart();
     await openProfile();
     backend.fail('deleteChart', 500);
-    await press(screen.getByText('Edit my profile'));
+    await editProfile();
     await advance(0);
     expect(genderQuestionShown()).toBe(true);
 

@@ -8,7 +8,12 @@ import {
   kHeadingText,
   kOnBlueText,
   kSignNames,
+  kTextGrey,
+  kPageGrey,
+  kWhite,
 } from './style';
+import { contrastRatio, kTextGreyDefault, kTextGreyMoreContrast } from './textContrast';
+import { kFieldBlue } from '../onboarding/PickerField';
 
 describe('style constants', () => {
   it.each([
@@ -26,7 +31,7 @@ describe('style constants', () => {
       fontFamily: 'Helvetica',
       fontSize: 16,
       fontWeight: '600',
-      color: kGrey,
+      color: kTextGrey,
       letterSpacing: 1.5,
     });
     expect(kHeadingText.color).toBe('rgba(0, 0, 0, 0.541)');
@@ -43,6 +48,25 @@ describe('style constants', () => {
     const own = StyleSheet.flatten(screen.getByTestId('inner').props.style);
     expect(own.fontSize).toBeUndefined();
     expect([own.color, own.fontWeight]).toEqual(['#FFFFFF', '700']);
+  });
+
+  it('keeps the palette grey for text by default and a darker one that reads at 4.5:1 for more contrast', () => {
+    expect(kTextGreyDefault).toBe(kGrey);
+    for (const background of [kWhite, kPageGrey, kFieldBlue]) {
+      expect(contrastRatio(kTextGreyMoreContrast, background)).toBeGreaterThanOrEqual(4.5);
+    }
+    // What the palette's grey gives on the page grey: below 4.5:1, hence the setting.
+    expect(contrastRatio(kGrey, kPageGrey)).toBeCloseTo(3.2, 1);
+    expect(contrastRatio('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
+    // On iOS the grey follows "Increase Contrast".
+    expect(kTextGrey).toEqual({
+      dynamic: {
+        light: kTextGreyDefault,
+        dark: kTextGreyDefault,
+        highContrastLight: kTextGreyMoreContrast,
+        highContrastDark: kTextGreyMoreContrast,
+      },
+    });
   });
 
   it('lists twelve signs, Aries first and Pisces last', () => {

@@ -1,5 +1,6 @@
-import type { TextStyle } from 'react-native';
+import type { ColorValue, TextStyle } from 'react-native';
 import { SIGN_NAMES } from '@orbelle/wire';
+import { kTextGrey as textGrey } from './textGrey';
 
 /**
  * A 0xAARRGGBB colour as a CSS colour for React Native styles: "#RRGGBB" when opaque (so an alpha
@@ -38,12 +39,18 @@ export const kGreen = color(kColorValues.kGreen);
 export const kLightGrey = color(kColorValues.kLightGrey);
 export const kWhite = color(kColorValues.kWhite);
 
+/**
+ * The grey of running text: the palette's kGrey, or a darker grey where the system asks for more
+ * contrast (see textGrey.*).
+ */
+export const kTextGrey: ColorValue = textGrey;
+
 /** Running text of nearly every screen; screens derive variants by weight, colour or size. */
 export const kBodyText: Readonly<TextStyle> = Object.freeze({
   fontFamily: 'Helvetica',
   fontSize: 16,
   fontWeight: '600',
-  color: kGrey,
+  color: kTextGrey,
   letterSpacing: 1.5,
 });
 

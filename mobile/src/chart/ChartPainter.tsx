@@ -1,6 +1,7 @@
 import Svg, { G, Line, Text as SvgText, TSpan } from 'react-native-svg';
-import { kGrey, kOrange } from '../app/style';
-import { type HouseCell, planetLabel } from './houseCells';
+import { kOrange, kTextGrey } from '../app/style';
+import type { HouseCell } from './houseCells';
+import { fittedPlanetLines } from './labelFit';
 
 // Text is placed by the top-left corner of its line box, as a text layout would paint it; SVG
 // places it by the baseline, so each line is moved down by the font's ascent. Line boxes are
@@ -53,7 +54,7 @@ function TextRun({
       fontFamily={fontFamily}
       fontWeight={fontWeight}
       letterSpacing={letterSpacing}
-      fill={kGrey}
+      fill={kTextGrey}
       textAnchor="start"
     >
       {lines.map((line, i) => (
@@ -100,7 +101,11 @@ export function ChartPainter({ cells, s, canvasWidth = s, canvasHeight = s }: Ch
           {cell.names.length > 0 ? (
             <TextRun
               testID={`house-${index + 1}-planets`}
-              text={planetLabel(cell.names)}
+              text={fittedPlanetLines(cell, {
+                fontSize: labelSize,
+                lineHeight: labelSize * kLineHeightRatio,
+                letterSpacing: 1.5,
+              }).join('\n')}
               x={cell.planetsAnchor.x}
               y={cell.planetsAnchor.y}
               fontSize={labelSize}

@@ -20,7 +20,10 @@ export function emotionsTeaser(emotions: string | null | undefined): string {
   return cutText === text ? text : `${cutText}....`;
 }
 
-/** The reading in its fixed order; a part the reading lacks is left out, not shown as "null". */
+/**
+ * The reading in its fixed order, one paragraph per part; a part the reading lacks is left out,
+ * not shown as "null". Paragraphs start at the left edge: no space before a part's first word.
+ */
 export function joinedReading(reading: MoonSignPrediction): string {
   return [
     reading.health,
@@ -31,7 +34,8 @@ export function joinedReading(reading: MoonSignPrediction): string {
     reading.profession,
   ]
     .filter((part): part is string => part != null)
-    .join(' \n\n ');
+    .map((part) => part.trim())
+    .join('\n\n');
 }
 
 export interface ReadingSheetProps {
@@ -118,11 +122,14 @@ const styles = StyleSheet.create({
     padding: 8,
     flexDirection: 'row',
     alignItems: 'stretch',
+    // Where the text would be left less than a readable column (a zoomed page), it moves below
+    // the sign instead.
+    flexWrap: 'wrap',
   },
   signColumn: { alignItems: 'center', justifyContent: 'space-between', paddingBottom: 8 },
   signPicture: { height: 80, width: 80 },
   divider: { width: 1, backgroundColor: '#9E9E9E' },
-  teaser: { flex: 1, textAlign: 'left' },
+  teaser: { flexGrow: 1, flexShrink: 1, flexBasis: 160, minWidth: 0, textAlign: 'left' },
   logo: { height: 40, width: 40 },
   sheetColumn: { alignItems: 'flex-start' },
 });

@@ -1,6 +1,9 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { defaultPhotoUrl } from '../api/photos';
+import { fittedNameSize } from '../app/nameFit';
+import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';
 import { kBodyText, kLightGrey, kProfileNameText } from '../app/style';
 
 /** The text before the first space, or the whole name when it has none. */
@@ -15,13 +18,34 @@ export interface WelcomePaneProps {
   onOpenProfile: () => void;
 }
 
+/** Width of the photo with its inset: the name gets what is left of the row. */
+const kAvatarSlotWidth = 76;
+export const kGreetingSmallestSize = 20;
+
 export function WelcomePane({ displayName, photoUrl, onOpenProfile }: WelcomePaneProps) {
+  const [rowWidth, setRowWidth] = useState(0);
+  // The greeting starts the chart page: the focus goes there when the page comes up.
+  const greeting = usePageFocus<View>();
+  const name = firstWord(displayName ?? '');
+  // A long first name shrinks, then wraps (two lines at most); the photo always keeps its place.
+  const nameSize = fittedNameSize(
+    name,
+    rowWidth - kAvatarSlotWidth,
+    kProfileNameText.fontSize ?? 36,
+    kGreetingSmallestSize,
+  );
   return (
-    <View style={styles.row} testID="welcome-pane">
-      <Text style={[kBodyText, styles.greeting]}>
-        {'Welcome,\n'}
-        <Text style={kProfileNameText}>{firstWord(displayName ?? '')}</Text>
-      </Text>
+    <View
+      style={styles.row}
+      testID="welcome-pane"
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+    >
+      <View ref={greeting} {...pageFocusTarget} style={styles.greetingBox}>
+        <Text style={kBodyText} numberOfLines={3} testID="welcome-greeting">
+          {'Welcome,\n'}
+          <Text style={[kProfileNameText, { fontSize: nameSize }]}>{name}</Text>
+        </Text>
+      </View>
       <Pressable
         onPress={onOpenProfile}
         accessibilityRole="button"
@@ -45,8 +69,9 @@ export function WelcomePane({ displayName, photoUrl, onOpenProfile }: WelcomePan
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  greeting: { flexShrink: 1 },
-  avatarSlot: { padding: 8 },
+  // Narrower than its longest word if need be: the word then breaks, the photo keeps its place.
+  greetingBox: { flexShrink: 1, minWidth: 0 },
+  avatarSlot: { padding: 8, flexShrink: 0 },
   avatar: {
     width: 60,
     height: 60,

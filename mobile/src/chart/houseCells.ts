@@ -175,7 +175,7 @@ export function houseCell(
 
 // By code point, so a name starting with a character outside the basic plane is not split in half.
 // A name shorter than two characters is its own abbreviation.
-const abbreviate = (name: string): string => Array.from(name).slice(0, 2).join('');
+export const abbreviate = (name: string): string => Array.from(name).slice(0, 2).join('');
 
 /** Up to three abbreviations per line; from the seventh name on, the names are written in full. */
 export function planetLabel(names: readonly string[]): string {

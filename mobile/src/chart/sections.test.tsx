@@ -66,7 +66,8 @@ describe('ChartPainter', () => {
       Aries: ['Ascendant', 'Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn'],
     };
     render(<ChartPainter cells={buildHouseCells(planets, s)} s={s} />);
-    expect(svgText('house-1-planets')).toBe('As,Su,Mo\nMa,Me,Ju\nVenus,Saturn');
+    // Three to a line where the house has room; the full names at the narrowing bottom one each.
+    expect(svgText('house-1-planets')).toBe('As,Su,Mo\nMa,Me,Ju\nVenus\nSaturn');
     expect(screen.queryByTestId('house-2-planets')).toBeNull();
     expect(svgText('house-2-number')).toBe('2');
   });
@@ -153,13 +154,15 @@ describe('DailyReadingCard', () => {
     expect(screen.getByTestId('reading-teaser')).toHaveTextContent('Your day today Read more');
   });
 
-  test('the joined reading keeps its order and leaves out missing parts', () => {
+  test('the joined reading keeps its order, leaves out missing parts, and indents no paragraph', () => {
     expect(joinedReading(reading())).toBe(
-      'Health is steady. \n\n You feel calm today. \n\n Friends call. \n\n Luck is with you. \n\n A short trip. \n\n Work goes well.',
+      'Health is steady.\n\nYou feel calm today.\n\nFriends call.\n\nLuck is with you.\n\nA short trip.\n\nWork goes well.',
     );
     expect(joinedReading(reading({ health: null, travel: null }))).toBe(
-      'You feel calm today. \n\n Friends call. \n\n Luck is with you. \n\n Work goes well.',
+      'You feel calm today.\n\nFriends call.\n\nLuck is with you.\n\nWork goes well.',
     );
+    const spaced = joinedReading(reading({ luck: '  Luck is with you. ' }));
+    for (const paragraph of spaced.split('\n\n')) expect(paragraph).toBe(paragraph.trim());
   });
 
   test('the card names the moon sign, logs its build, and the sheet names the nakshatra', () => {

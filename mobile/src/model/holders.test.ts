@@ -115,13 +115,16 @@ describe('PlaceSearchState.searchPlaces', () => {
     expect(request!.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
   });
 
-  it('with three characters or fewer empties the places and sends nothing', async () => {
+  it('with fewer than three characters empties the places and sends nothing', async () => {
     http.on('POST', '/proxy/timezone', jsonAnswer([place('Pune')]));
     const state = new PlaceSearchState(client);
     await state.searchPlaces('Pune');
     const told = counting(state);
-    await state.searchPlaces('Pun');
+    await state.searchPlaces('Pu');
     expect([state.places, http.requests.length, told()]).toEqual([[], 1, 0]);
+    // Three characters name places too.
+    await state.searchPlaces('Goa');
+    expect(http.requests.map((r) => r.bodyText)).toEqual(['{"place":"Pune"}', '{"place":"Goa"}']);
   });
 
   it('decodes the answer as UTF-8 whatever the header says', async () => {

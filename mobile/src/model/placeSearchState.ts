@@ -28,15 +28,15 @@ export class PlaceSearchState extends ChangeNotifier {
   }
 
   /**
-   * Starts a new search: `places` becomes a fresh empty list, and a text longer than three
-   * characters is sent to the place query. Notifies after the places are added and once more at
+   * Starts a new search: `places` becomes a fresh empty list, and a text of three characters or
+   * more ("Goa" is a place) is sent to the place query. Notifies after the places are added and once more at
    * the end, whatever happened. An answer that arrives after a newer search started is dropped
    * without a word, so a slow answer can never overwrite the results of the text typed since.
    */
   async searchPlaces(text: string): Promise<void> {
     const generation = ++this.generation;
     this.places = [];
-    if (text.length <= 3) return;
+    if (Array.from(text).length < 3) return;
     const places = this.places;
     const { debugLog } = platform();
     try {

@@ -38,8 +38,10 @@ function turn(name: string, rows: number) {
 }
 
 const done = () => fireEvent.press(screen.getByText('Done'));
+// The text inside a field is for the eye only: the field's button carries its name and value.
 const fieldText = (id: string) =>
-  within(screen.getByTestId(id)).getByPlaceholderText(/Birth/).props.value;
+  within(screen.getByTestId(id)).getByPlaceholderText(/Birth/, { includeHiddenElements: true })
+    .props.value;
 
 test('"Done" without turning the wheels stores the moment the page was created', () => {
   const { details } = openPage();

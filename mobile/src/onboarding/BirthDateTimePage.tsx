@@ -127,6 +127,6 @@ function BirthDateTimeBody() {
 }
 
 const styles = StyleSheet.create({
-  answers: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
+  answers: { alignItems: 'flex-end' },
   proceed: { alignSelf: 'stretch', paddingHorizontal: 8, paddingTop: 4 },
 });

@@ -8,6 +8,7 @@ import { UserState } from '../model/userState';
 import { jsonAnswer, type FakeAnswer } from '../platform/http.fake';
 import { kInterstitialAdUnitId } from '../push/adLoader';
 import { gateUser, installFakes, renderFlow, type FlowFakes } from '../testing/onboardingFlow';
+import { kTypingPauseMs } from './placeSearchRules';
 
 let fakes: FlowFakes;
 
@@ -26,6 +27,12 @@ const settle = () =>
   act(async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
+
+/** Moves the clock on, then lets what that started settle. */
+async function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+  await settle();
+}
 
 function place(address: string, extra: Record<string, unknown> = {}) {
   return {
@@ -67,7 +74,7 @@ const searchedTexts = () =>
   fakes.http.requestsTo('/proxy/timezone', 'POST').map((r) => JSON.parse(r.bodyText!).place);
 
 describe('searching', () => {
-  test('typing searches at 6 and 8 characters, not at 1-5 or 7; a pasted 9 sends nothing', async () => {
+  test('typing searches at once at 6 and 8 characters, not at 1-5 or 7, nor a pasted 9', async () => {
     fakes.http.on('POST', '/proxy/timezone', jsonAnswer([]));
     openPage();
     typeOneKeyAtATime('Hyderaba');
@@ -80,6 +87,77 @@ describe('searching', () => {
     const [request] = fakes.http.requestsTo('/proxy/timezone');
     expect(request!.headers).not.toHaveProperty('Authorization');
     expect(request!.headers['Content-Type']).toMatch(/^application\/json/);
+  });
+
+  test('a pause in typing searches what is there, so short and odd-length names are found', async () => {
+    fakes.http.on('POST', '/proxy/timezone', jsonAnswer([place('Goa, India')]));
+    openPage();
+    typeOneKeyAtATime('Go');
+    await advance(kTypingPauseMs);
+    expect(searchedTexts()).toEqual([]); // two characters: nothing
+    fireEvent.changeText(input(), 'Goa');
+    await advance(kTypingPauseMs - 1);
+    expect(searchedTexts()).toEqual([]);
+    await advance(1);
+    expect(searchedTexts()).toEqual(['Goa']);
+    expect(within(screen.getByTestId('place-suggestions')).getByText('Goa, India')).toBeTruthy();
+    // Each key starts the wait again; a pasted 9 is searched once typing stops.
+    fireEvent.changeText(input(), 'Bangalor');
+    fireEvent.changeText(input(), 'Bangalore');
+    await advance(kTypingPauseMs / 2);
+    fireEvent.changeText(input(), 'Bangalore,');
+    await advance(kTypingPauseMs / 2);
+    expect(searchedTexts()).toEqual(['Goa', 'Bangalor', 'Bangalore,']);
+    fireEvent.changeText(input(), 'Bangalore');
+    await advance(kTypingPauseMs);
+    expect(searchedTexts()).toEqual(['Goa', 'Bangalor', 'Bangalore,', 'Bangalore']);
+  });
+
+  test('the pause does not search again what an even length just searched, nor a chosen place', async () => {
+    fakes.http.on('POST', '/proxy/timezone', jsonAnswer([place('Mumbai, Maharashtra, India')]));
+    openPage();
+    fireEvent.changeText(input(), 'Mumbai');
+    await advance(kTypingPauseMs * 2);
+    expect(searchedTexts()).toEqual(['Mumbai']);
+    fireEvent.changeText(input(), 'Mumbai,'); // the list stays up
+    fireEvent.press(screen.getByLabelText('Mumbai, Maharashtra, India'));
+    await advance(kTypingPauseMs * 2);
+    expect(searchedTexts()).toEqual(['Mumbai']);
+  });
+
+  test('the arrow keys move through the suggestions, Enter chooses, Escape closes', async () => {
+    const three = ['Pune, India', 'Puri, India', 'Pali, India'].map((a) => place(a));
+    fakes.http.on('POST', '/proxy/timezone', jsonAnswer(three));
+    const { details } = openPage();
+    fireEvent.changeText(input(), 'Pune');
+    await advance(kTypingPauseMs);
+    const key = (k: string) =>
+      fireEvent(input(), 'keyPress', { nativeEvent: { key: k }, preventDefault: () => {} });
+    // The highlighted row is drawn in the field's blue.
+    const selected = () =>
+      three
+        .map((p) => p.formattedAddress)
+        .filter((a) => StyleSheet.flatten(screen.getByLabelText(a).props.style).backgroundColor);
+    key('ArrowDown');
+    expect(selected()).toEqual(['Pune, India']);
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowDown'); // past the last row: round to the first
+    expect(selected()).toEqual(['Pune, India']);
+    key('ArrowUp');
+    expect(selected()).toEqual(['Pali, India']);
+    key('Enter');
+    expect(details.location).toBe('Pali, India');
+    expect(screen.getByTestId('message-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('place-suggestions')).toBeNull();
+    // Enter with nothing highlighted chooses nothing; Escape closes the list.
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.changeText(input(), 'Puri');
+    await advance(kTypingPauseMs);
+    key('Enter');
+    expect(details.location).toBe('Pali, India');
+    key('Escape');
+    expect(screen.queryByTestId('place-suggestions')).toBeNull();
   });
 
   test('the answer opens the list above the field, each row with address and country', async () => {

@@ -60,5 +60,5 @@ export function BirthPlacePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  answers: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  answers: { alignItems: 'flex-start' },
 });

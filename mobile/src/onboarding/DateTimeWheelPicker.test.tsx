@@ -1,6 +1,8 @@
 import { DateTime } from '@orbelle/wire';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { DateTimeWheelPicker, daysInMonth, hourOf, withChange } from './DateTimeWheelPicker';
+import { wheelFontSize } from './WheelPicker';
 
 function wheel(name: string) {
   return screen.getByRole('slider', { name });
@@ -119,5 +121,38 @@ describe('DateTimeWheelPicker', () => {
     expect(wheel('AM/PM').props['aria-valuetext']).toBe('PM');
     turn('AM/PM', 1); // already at the last item
     expect(wheel('AM/PM').props['aria-valuetext']).toBe('PM');
+  });
+});
+
+describe('on a narrow (zoomed) screen', () => {
+  const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 250 } } });
+
+  test('the wheels scale their labels to fit, between 12 and 20', () => {
+    expect(wheelFontSize(0, '9999')).toBe(20); // not measured yet
+    expect(wheelFontSize(100, '9999')).toBe(20);
+    expect(wheelFontSize(43, '9999')).toBe(12);
+    expect(wheelFontSize(59, '9999')).toBe(18);
+    expect(wheelFontSize(20, 'September')).toBe(12);
+  });
+
+  test('months show by three letters and every wheel keeps a readable size', () => {
+    renderPicker('date', DateTime.local(2026, 12, 21, 9, 0));
+    expect(screen.getAllByText('December').length).toBeGreaterThan(0);
+    fireEvent(screen.getByTestId('date-wheels'), 'layout', layout(147));
+    expect(screen.queryAllByText('December')).toHaveLength(0);
+    expect(screen.getAllByText('Dec').length).toBeGreaterThan(0);
+    // Each wheel measured at its share of 147 (0.8 : 1.1 : 1.1) keeps its labels at 16 or more.
+    for (const [name, share, widest] of [
+      ['Day', 0.8, '31'],
+      ['Month', 1.1, 'Sept'],
+      ['Year', 1.1, '9999'],
+    ] as const) {
+      fireEvent(wheel(name), 'layout', layout((147 * share) / 3));
+      const size = StyleSheet.flatten(
+        within(wheel(name)).getAllByText(/./)[0]!.props.style,
+      ).fontSize;
+      expect([name, size]).toEqual([name, wheelFontSize((147 * share) / 3, widest)]);
+      expect(size).toBeGreaterThanOrEqual(16);
+    }
   });
 });

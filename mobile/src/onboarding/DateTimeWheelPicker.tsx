@@ -23,6 +23,8 @@ export const kMonthNames = [
 
 /** Years run from 1 to the last year an ISO date can carry with four digits. */
 export const kFirstYear = 1;
+/** Narrower than this, the date wheels show months by their first three letters. */
+export const kCompactDateWheelsWidth = 260;
 export const kLastYear = 9999;
 
 export function daysInMonth(year: number, month: number): number {
@@ -100,6 +102,13 @@ export function DateTimeWheelPicker({
     onChanged(momentOf(next));
   };
 
+  const [wheelsWidth, setWheelsWidth] = useState(0);
+  const compact = wheelsWidth > 0 && wheelsWidth < kCompactDateWheelsWidth;
+  const monthLabel = (i: number) => {
+    const name = kMonthNames[i] ?? '';
+    return compact ? name.slice(0, 3) : name;
+  };
+
   const dim = daysInMonth(fields.year, fields.month);
   const pm = fields.hour >= 12;
 
@@ -107,7 +116,11 @@ export function DateTimeWheelPicker({
     <View style={[styles.root, { height }]} testID={`wheel-picker-${mode}`}>
       <View pointerEvents="none" style={[styles.band, { top: height / 2 - kWheelRowHeight / 2 }]} />
       {mode === 'date' ? (
-        <View style={styles.wheels}>
+        <View
+          style={styles.wheels}
+          onLayout={(e) => setWheelsWidth(e.nativeEvent.layout.width)}
+          testID="date-wheels"
+        >
           <WheelPicker
             accessibilityLabel="Day"
             count={31}
@@ -119,17 +132,19 @@ export function DateTimeWheelPicker({
             onSelected={(i) => change({ day: i + 1 })}
             height={height}
             flex={0.8}
+            widestLabel="31"
           />
           <WheelPicker
             accessibilityLabel="Month"
             count={12}
             looping
-            label={(i) => kMonthNames[i] ?? ''}
+            label={monthLabel}
             valueNow={(i) => i + 1}
             selected={fields.month - 1}
             onSelected={(i) => change({ month: i + 1 })}
             height={height}
-            flex={1.6}
+            flex={compact ? 1.1 : 1.6}
+            widestLabel={compact ? 'Sept' : 'September'}
           />
           <WheelPicker
             accessibilityLabel="Year"
@@ -139,7 +154,8 @@ export function DateTimeWheelPicker({
             selected={fields.year - kFirstYear}
             onSelected={(i) => change({ year: i + kFirstYear })}
             height={height}
-            flex={1}
+            flex={compact ? 1.1 : 1}
+            widestLabel="9999"
           />
         </View>
       ) : (

@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: kWhite,
   },
-  answers: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
+  answers: { alignItems: 'flex-end' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from '../ui/Icon';
-import { kBodyText, kGrey, kOrange, kWhite } from '../app/style';
+import { kBodyText, kOrange, kTextGrey, kWhite } from '../app/style';
 
 export const kFieldBlue = '#E3F2FF';
 
@@ -30,6 +30,8 @@ export function PickerField({ label, onTap, icon, text, testID }: PickerFieldPro
       }}
       style={styles.outer}
       accessible={false}
+      // One Tab stop per field: the inner button. The box and the text are for the pointer only.
+      tabIndex={-1}
       testID={testID ? `${testID}-box` : undefined}
     >
       <View
@@ -50,11 +52,13 @@ export function PickerField({ label, onTap, icon, text, testID }: PickerFieldPro
           <TextInput
             value={text}
             placeholder={label}
-            placeholderTextColor={kGrey}
+            placeholderTextColor={kTextGrey}
             editable={false}
             showSoftInputOnFocus={false}
             autoCorrect={false}
             pointerEvents="none"
+            focusable={false}
+            aria-hidden
             style={[kBodyText, styles.input]}
             numberOfLines={1}
           />
@@ -76,5 +80,12 @@ const styles = StyleSheet.create({
   },
   boxHighlighted: { backgroundColor: kWhite },
   inner: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  input: { flex: 1, paddingVertical: 12, paddingRight: 8, outlineStyle: 'solid', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 12,
+    paddingRight: 8,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -1,18 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { useAppState, useListen } from '../app/AppState';
 import { Icon } from '../ui/Icon';
 import type { RootStackParamList } from '../app/routes';
-import { kBlue, kBodyText, kGrey, kOrange, kPageGrey } from '../app/style';
+import { showOnly } from '../app/showOnly';
+import { kBlue, kBodyText, kOrange, kPageGrey, kTextGrey } from '../app/style';
 import type { Place } from '../model/place';
+import { comboboxInputProps, listboxProps, optionProps } from './comboboxRoles';
 import { confirmBirthPlace } from './confirmBirthPlace';
 import { showMessageDialog, useDialogContext } from '../ui/messageDialog';
 import { kFieldBlue } from './PickerField';
 import {
   keepsSuggestions,
   kSuggestionRowHeight,
+  kTypingPauseMs,
+  searchesAfterPause,
   shouldSearch,
   shownAddress,
   suggestionListHeight,
@@ -50,10 +63,15 @@ export interface PlaceSearchFieldProps {
   onConfirm?: () => void;
 }
 
+/** Element ids of the list and of suggestion `index`, for the field's references to them. */
+const kOptionsId = 'place-options';
+const optionId = (index: number) => `place-option-${index}`;
+
 /**
- * The birth-place field. Typing searches at 6, 8, 10... characters; the answers open a list
- * above the field. Choosing a place stores it in the birth details and asks to confirm, and
- * confirming builds the chart.
+ * The birth-place field. Typing searches at 6, 8, 10... characters, and whatever is typed (three
+ * characters or more) once typing pauses; the answers open a list above the field. The arrow keys
+ * move through the list and Enter chooses. Choosing a place stores it in the birth details and
+ * asks to confirm, and confirming builds the chart.
  */
 export function PlaceSearchField(_props: PlaceSearchFieldProps) {
   const { placeSearchState, birthDetails, chartState, chartRequest, userState } = useAppState();
@@ -62,6 +80,20 @@ export function PlaceSearchField(_props: PlaceSearchFieldProps) {
   const dialogs = useDialogContext();
   const [text, setText] = useState('');
   const [listOpen, setListOpen] = useState(false);
+  const [active, setActive] = useState(-1);
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastSearched = useRef<string | null>(null);
+
+  const search = (query: string) => {
+    lastSearched.current = query;
+    setActive(-1);
+    void placeSearchState.searchPlaces(query);
+  };
+  const cancelPause = () => {
+    if (pause.current !== null) clearTimeout(pause.current);
+    pause.current = null;
+  };
+  useEffect(() => cancelPause, []);
 
   // Each answer (and each failure) is announced by the search state: show what it holds now.
   useEffect(() => {
@@ -73,12 +105,19 @@ export function PlaceSearchField(_props: PlaceSearchFieldProps) {
   const onChangeText = (next: string) => {
     setText(next);
     if (!keepsSuggestions(next)) setListOpen(false);
-    if (shouldSearch(next)) void placeSearchState.searchPlaces(next);
+    if (shouldSearch(next)) search(next);
+    cancelPause();
+    pause.current = setTimeout(() => {
+      pause.current = null;
+      if (searchesAfterPause(next, lastSearched.current)) search(next);
+    }, kTypingPauseMs);
   };
 
   const choose = (place: Place) => {
+    cancelPause();
     setText(place.formattedAddress);
     setListOpen(false);
+    setActive(-1);
     birthDetails.lat = place.latitude;
     birthDetails.lon = place.longitude;
     birthDetails.location = place.formattedAddress;
@@ -89,20 +128,45 @@ export function PlaceSearchField(_props: PlaceSearchFieldProps) {
         chartState,
         chartRequest,
         userState,
-        showChartAlone: () => navigation.reset({ index: 0, routes: [{ name: 'Chart' }] }),
+        showChartAlone: () => showOnly(navigation, 'Chart'),
       }),
     );
   };
 
   const places = listOpen ? placeSearchState.places : [];
+  const list = useRef<FlatList<Place>>(null);
+  const highlight = (index: number) => {
+    setActive(index);
+    list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
+  };
+  // The keys a list of suggestions answers to while the text keeps the focus.
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = event.nativeEvent.key;
+    if (places.length === 0) return;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      event.preventDefault();
+      const step = key === 'ArrowDown' ? 1 : -1;
+      const from = active < 0 && step < 0 ? places.length : active;
+      highlight((from + step + places.length) % places.length);
+    } else if (key === 'Enter' && active >= 0 && places[active]) {
+      event.preventDefault();
+      choose(places[active]);
+    } else if (key === 'Escape') {
+      setListOpen(false);
+      setActive(-1);
+    }
+  };
+
   return (
     <View style={styles.root}>
       {places.length > 0 ? (
         <View
           style={[styles.list, { height: suggestionListHeight(places.length) }]}
+          {...listboxProps('Places found', kOptionsId)}
           testID="place-suggestions"
         >
           <FlatList
+            ref={list}
             data={places}
             keyExtractor={(_p, i) => String(i)}
             keyboardShouldPersistTaps="handled"
@@ -111,12 +175,19 @@ export function PlaceSearchField(_props: PlaceSearchFieldProps) {
               offset: kSuggestionRowHeight * index,
               index,
             })}
-            renderItem={({ item }) => (
+            renderItem={({ item, index }) => (
               <Pressable
                 onPress={() => choose(item)}
                 accessibilityRole="button"
                 accessibilityLabel={item.formattedAddress}
-                style={({ pressed }) => [styles.rowOuter, pressed ? styles.rowPressed : null]}
+                {...optionProps(optionId(index), index === active)}
+                // The text keeps the focus while the arrow keys move through the list.
+                tabIndex={-1}
+                style={({ pressed }) => [
+                  styles.rowOuter,
+                  index === active ? styles.rowActive : null,
+                  pressed ? styles.rowPressed : null,
+                ]}
               >
                 <PlaceSuggestionRow place={item} />
               </Pressable>
@@ -128,8 +199,14 @@ export function PlaceSearchField(_props: PlaceSearchFieldProps) {
         <TextInput
           value={text}
           onChangeText={onChangeText}
+          onKeyPress={onKeyPress}
+          {...comboboxInputProps({
+            expanded: places.length > 0,
+            listId: kOptionsId,
+            activeId: active >= 0 && places.length > 0 ? optionId(active) : null,
+          })}
           placeholder={kPlaceHint}
-          placeholderTextColor={kGrey}
+          placeholderTextColor={kTextGrey}
           autoCapitalize="none"
           autoCorrect={false}
           style={[kBodyText, styles.input]}
@@ -156,15 +233,17 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: 12,
     paddingHorizontal: 4,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  // Over the question, as wide as the page's content: nothing of the question shows beside it.
   list: {
     position: 'absolute',
-    left: 8,
-    right: 8,
+    left: 0,
+    right: 0,
     bottom: '100%',
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
@@ -177,6 +256,7 @@ const styles = StyleSheet.create({
   },
   rowOuter: { height: kSuggestionRowHeight, padding: 2 },
   rowPressed: { opacity: 0.7 },
+  rowActive: { backgroundColor: kBlue },
   row: {
     flex: 1,
     backgroundColor: kPageGrey,

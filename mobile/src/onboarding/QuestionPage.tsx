@@ -1,38 +1,66 @@
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Icon } from '../ui/Icon';
 import type { RootStackParamList } from '../app/routes';
+import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';
 import { kBodyText, kGrey, kHeadingText } from '../app/style';
 import { kAnimatedLogo } from '../ui/logo';
 import { TypingText } from '../ui/TypingText';
 
 export interface QuestionPageProps {
   question: string;
-  /** The answer controls, given the page's full width. */
+  /** The answer controls, given the page's full width and centred in the lower part. */
   answers: ReactNode;
 }
+
+type Part = 'title' | 'question' | 'answers';
 
 const kRestartIcon = 0xe312;
 
 /**
  * The common look of the question pages: title and restart button at the top, the logo with the
- * question typing itself out below them, and the answers in the lower part of the page.
+ * question typing itself out below them, and the answers in the lower part of the page. The two
+ * parts share the height five to two; where that leaves a part less room than its content needs
+ * (a phone on its side, a zoomed page), the part takes what it needs and the page scrolls.
  */
 export function QuestionPage({ question, answers }: QuestionPageProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The gate decides afresh: for a user without a chart that is the gender question again.
   const onRestart = () => navigation.replace('AuthGate', { slideFromLeft: true });
+  const heading = usePageFocus<View>();
+  const [needs, setNeeds] = useState<Record<Part, number>>({ title: 0, question: 0, answers: 0 });
+  const measure = (part: Part) => (event: LayoutChangeEvent) => {
+    const height = Math.ceil(event.nativeEvent.layout.height);
+    setNeeds((n) => (n[part] === height ? n : { ...n, [part]: height }));
+  };
   return (
-    <View style={styles.root}>
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="question-scroll"
+    >
       <View style={styles.gap} />
-      <View style={styles.upper}>
-        <View style={styles.titleRow}>
-          <Text style={kHeadingText} accessibilityRole="header">
-            Create chart
-          </Text>
+      <View
+        style={[styles.upper, { minHeight: needs.title + needs.question }]}
+        testID="question-upper"
+      >
+        <View style={styles.titleRow} onLayout={measure('title')} testID="question-title-row">
+          <View ref={heading} {...pageFocusTarget}>
+            <Text style={kHeadingText} accessibilityRole="header">
+              Create chart
+            </Text>
+          </View>
           <Pressable
             onPress={onRestart}
             accessibilityRole="button"
@@ -44,7 +72,7 @@ export function QuestionPage({ question, answers }: QuestionPageProps) {
             <Icon codePoint={kRestartIcon} color={kGrey} size={24} />
           </Pressable>
         </View>
-        <View style={styles.questionBlock}>
+        <View style={styles.questionBlock} onLayout={measure('question')} testID="question-block">
           <Image source={kAnimatedLogo} style={styles.logo} contentFit="contain" />
           <View style={styles.questionBox}>
             <TypingText
@@ -56,13 +84,18 @@ export function QuestionPage({ question, answers }: QuestionPageProps) {
           </View>
         </View>
       </View>
-      <View style={styles.lower}>{answers}</View>
-    </View>
+      <View style={[styles.lower, { minHeight: needs.answers }]} testID="question-lower">
+        <View style={styles.answers} onLayout={measure('answers')} testID="question-answers">
+          {answers}
+        </View>
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  content: { flexGrow: 1 },
   gap: { height: 16 },
   upper: { flex: 5, justifyContent: 'space-between', alignItems: 'flex-start' },
   titleRow: {
@@ -79,9 +112,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   iconPressed: { backgroundColor: 'rgba(136,136,136,0.16)' },
-  questionBlock: { alignItems: 'flex-start' },
+  questionBlock: { alignItems: 'flex-start', alignSelf: 'stretch' },
   logo: { height: 60, width: 60 },
   questionBox: { width: 300, maxWidth: '100%', marginTop: 8 },
   question: { fontWeight: '700', lineHeight: 28 },
-  lower: { flex: 2, alignSelf: 'stretch' },
+  lower: { flex: 2, alignSelf: 'stretch', justifyContent: 'center' },
+  answers: { alignSelf: 'stretch' },
 });

@@ -46,7 +46,22 @@ export interface WheelPickerProps {
   height: number;
   flex?: number;
   textAlign?: 'left' | 'center' | 'right';
+  /** The longest label the wheel shows: a wheel too narrow for it draws all labels smaller. */
+  widestLabel?: string;
   testID?: string;
+}
+
+export const kWheelFontSize = 20;
+const kWheelSmallestFontSize = 12;
+/** Horizontal padding of a row, both sides together. */
+const kRowPadding = 12;
+
+/** The label size that lets `widest` fit a wheel `width` wide, between 12 and 20. */
+export function wheelFontSize(width: number, widest: string | undefined): number {
+  if (!widest || width <= 0) return kWheelFontSize;
+  // Digits and letters of the system font average under 0.62 of the size.
+  const fits = Math.floor((width - kRowPadding) / (Array.from(widest).length * 0.62));
+  return Math.max(kWheelSmallestFontSize, Math.min(kWheelFontSize, fits));
 }
 
 const kTapSlop = 6;
@@ -70,8 +85,11 @@ export function WheelPicker({
   height,
   flex = 1,
   textAlign = 'center',
+  widestLabel,
   testID,
 }: WheelPickerProps) {
+  const [width, setWidth] = useState(0);
+  const fontSize = wheelFontSize(width, widestLabel);
   const [position, setPositionState] = useState(selected);
   const positionRef = useRef(selected);
   /** Where the wheel is headed; equals the position when at rest. */
@@ -239,7 +257,7 @@ export function WheelPicker({
           },
         ]}
       >
-        <Text numberOfLines={1} style={[styles.label, { textAlign }]}>
+        <Text numberOfLines={1} style={[styles.label, { textAlign, fontSize }]}>
           {label(item)}
         </Text>
       </View>,
@@ -250,6 +268,7 @@ export function WheelPicker({
     <View
       ref={viewRef}
       style={[styles.wheel, focused ? styles.focused : null, { height, flex }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       focusable
@@ -290,5 +309,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  label: { fontSize: 20, color: '#000000', userSelect: 'none' },
+  label: { fontSize: kWheelFontSize, color: '#000000', userSelect: 'none' },
 });

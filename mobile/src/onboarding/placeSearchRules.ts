@@ -2,6 +2,9 @@ export const kSuggestionRowHeight = 60;
 export const kMaxVisibleSuggestions = 3;
 export const kAddressShownChars = 40;
 export const kMinSearchLength = 6;
+/** A pause in typing this long searches what is there, so short names are found too. */
+export const kTypingPauseMs = 400;
+export const kMinPauseSearchLength = 3;
 
 function charCount(text: string): number {
   return Array.from(text).length;
@@ -15,6 +18,14 @@ function charCount(text: string): number {
 export function shouldSearch(text: string): boolean {
   const n = charCount(text);
   return n >= kMinSearchLength && n % 2 === 0;
+}
+
+/**
+ * Whether the text left in the field when typing pauses is searched: at least three characters
+ * ("Goa", "Pune", a pasted "Bangalore"), unless that very text was the last one searched.
+ */
+export function searchesAfterPause(text: string, lastSearched: string | null): boolean {
+  return charCount(text) >= kMinPauseSearchLength && text !== lastSearched;
 }
 
 /** The address as a suggestion row shows it: its first 40 characters, without an ellipsis. */

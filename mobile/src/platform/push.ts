@@ -1,14 +1,6 @@
 import { AppState } from 'react-native';
 import * as Crypto from 'expo-crypto';
-
-type NotificationsModule = typeof import('expo-notifications');
-
-// Loaded on first use: importing it has side effects (token listeners, warnings in Expo Go) that
-// tests and the sign-in popup page have no use for.
-function notifications(): NotificationsModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-notifications') as NotificationsModule;
-}
+import { loadNotifications } from './notificationsModule';
 
 /** What the app asks the user to allow; the flags not listed by a platform are ignored there. */
 export interface PushPermissionOptions {
@@ -52,7 +44,8 @@ function checkTopic(topic: string): void {
 }
 
 /**
- * Permission through expo-notifications; the installation token and the topic set are kept by this
+ * Permission through expo-notifications (the web has no such service: permission is refused and
+ * no message ever arrives there); the installation token and the topic set are kept by this
  * adapter for the life of the process, since the app's own store is wiped at every start.
  */
 export class LocalPush implements PushAdapter {
@@ -62,7 +55,8 @@ export class LocalPush implements PushAdapter {
   private receivedSubscription: { remove(): void } | null = null;
 
   async requestPermission(options: PushPermissionOptions): Promise<PushPermissionAnswer> {
-    const Notifications = notifications();
+    const Notifications = loadNotifications();
+    if (!Notifications) return 'denied';
     const status = await Notifications.requestPermissionsAsync({
       ios: {
         allowAlert: options.alert,
@@ -82,16 +76,16 @@ export class LocalPush implements PushAdapter {
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
     this.handler = handler;
     if (this.receivedSubscription) return;
+    const Notifications = loadNotifications();
+    if (!Notifications) return;
     try {
-      this.receivedSubscription = notifications().addNotificationReceivedListener(
-        (notification) => {
-          if (AppState.currentState === 'active' || !this.handler) return;
-          const content = notification.request.content;
-          const data: Record<string, string> = {};
-          for (const [key, value] of Object.entries(content.data ?? {})) data[key] = String(value);
-          void this.handler({ messageId: notification.request.identifier, data });
-        },
-      );
+      this.receivedSubscription = Notifications.addNotificationReceivedListener((notification) => {
+        if (AppState.currentState === 'active' || !this.handler) return;
+        const content = notification.request.content;
+        const data: Record<string, string> = {};
+        for (const [key, value] of Object.entries(content.data ?? {})) data[key] = String(value);
+        void this.handler({ messageId: notification.request.identifier, data });
+      });
     } catch {
       // Platforms without notification events simply never deliver a background message.
       this.receivedSubscription = null;

@@ -54,6 +54,8 @@ export function TypingText({ text, style, fontSize, testID }: TypingTextProps) {
       onPress={() => setRun({ text, step: total })}
       accessibilityRole="text"
       accessibilityLabel={text}
+      // Read, not operated: no Tab stop (it finishes typing by itself in a few seconds).
+      tabIndex={-1}
       testID={testID}
     >
       <Text style={[styles.base, style, { fontSize }]}>

@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet, Text, type PressableStateCallbackType } from 'react-native';
-import { kBlue, kLightGrey, kOnBlueText, kWhite } from '../app/style';
+import { color, kAppColorScheme, kBlue, kLightGrey, kOnBlueText, kWhite } from '../app/style';
+
+/** The theme's error colour: the fill of buttons whose action cannot be undone. */
+export const kDestructiveRed = color(kAppColorScheme.error);
 
 export interface ButtonProps {
   label: string;
@@ -75,6 +78,20 @@ export function OutlinedActionButton({
   );
 }
 
+/** The confirming button of a dialog whose action cannot be undone: filled in the error red. */
+export function DestructiveButton({ label, onPressed, testID }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPressed}
+      testID={testID}
+      style={({ pressed }) => [styles.destructive, pressed ? styles.primaryPressed : null]}
+    >
+      <Text style={[styles.label, styles.whiteLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   label: { ...kOnBlueText, fontSize: 14, letterSpacing: 0.1, textAlign: 'center' },
   blueLabel: { color: kBlue },
@@ -103,6 +120,8 @@ const styles = StyleSheet.create({
   primaryPressed: { opacity: 0.85 },
   action: {
     alignSelf: 'center',
+    // On a very narrow (zoomed) screen the label wraps rather than the button running off.
+    maxWidth: '100%',
     minHeight: 40,
     paddingHorizontal: 24,
     borderRadius: 20,
@@ -112,4 +131,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionDisabled: { borderColor: kLightGrey },
+  destructive: {
+    alignSelf: 'center',
+    maxWidth: '100%',
+    minHeight: 40,
+    paddingHorizontal: 24,
+    borderRadius: 20,
+    backgroundColor: kDestructiveRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { kBodyText, kHeadingText, kWhite } from '../app/style';
 import { ChangeNotifier } from '../model/changeNotifier';
-import { OutlinedActionButton } from './buttons';
+import { DestructiveButton, OutlinedActionButton } from './buttons';
 
 /** What a dialog's action gets: the means to close the dialog it was pressed in. */
 export interface DialogHandle {
@@ -17,6 +17,10 @@ interface DialogEntry {
   readonly message: string;
   readonly buttonLabel: string;
   readonly action: DialogAction;
+  /** A second button that only closes the dialog, for dialogs that ask before acting. */
+  readonly cancelLabel?: string;
+  /** The action cannot be undone: its button is drawn in the error red. */
+  readonly destructive?: boolean;
   /** Set on the first press, synchronously, so a second tap in the same frame is ignored too. */
   pressed: boolean;
 }
@@ -97,6 +101,41 @@ export function showMessageDialog(
   return context.open({ title, message, buttonLabel, action });
 }
 
+export interface ConfirmDialogOptions {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel?: string;
+  /** Whether the action deletes something for good (default true). */
+  destructive?: boolean;
+  action: DialogAction;
+}
+
+/**
+ * Asks before an action that cannot be undone: the message says what will go, "Cancel" (or a tap
+ * outside) keeps everything, and the confirming button, red by default, runs the action once.
+ */
+export function showConfirmDialog(
+  context: DialogContext,
+  {
+    title,
+    message,
+    confirmLabel,
+    cancelLabel = 'Cancel',
+    destructive = true,
+    action,
+  }: ConfirmDialogOptions,
+): DialogHandle {
+  return context.open({
+    title,
+    message,
+    buttonLabel: confirmLabel,
+    action,
+    cancelLabel,
+    destructive,
+  });
+}
+
 function DialogOutlet({ context }: { context: DialogContext }) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -121,13 +160,33 @@ function DialogOutlet({ context }: { context: DialogContext }) {
               testID="dialog-barrier"
             />
             <View style={styles.dialog} accessibilityRole="alert" testID="message-dialog">
-              <Text style={styles.title}>{entry.title}</Text>
-              <Text style={styles.message}>{entry.message}</Text>
+              {/* A long message scrolls on a short screen; the buttons stay in view. */}
+              <ScrollView style={styles.body}>
+                <Text style={styles.title} accessibilityRole="header">
+                  {entry.title}
+                </Text>
+                <Text style={styles.message}>{entry.message}</Text>
+              </ScrollView>
               <View style={styles.actions}>
-                <OutlinedActionButton
-                  label={entry.buttonLabel}
-                  onPressed={() => context.press(entry.id)}
-                />
+                {entry.cancelLabel ? (
+                  <OutlinedActionButton
+                    label={entry.cancelLabel}
+                    onPressed={() => context.close(entry.id)}
+                    testID="dialog-cancel"
+                  />
+                ) : null}
+                {entry.destructive ? (
+                  <DestructiveButton
+                    label={entry.buttonLabel}
+                    onPressed={() => context.press(entry.id)}
+                    testID="dialog-confirm"
+                  />
+                ) : (
+                  <OutlinedActionButton
+                    label={entry.buttonLabel}
+                    onPressed={() => context.press(entry.id)}
+                  />
+                )}
               </View>
             </View>
           </View>
@@ -138,23 +197,31 @@ function DialogOutlet({ context }: { context: DialogContext }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
   dialog: {
     backgroundColor: kWhite,
     borderRadius: 0,
-    paddingHorizontal: 24,
+    paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 20,
     width: '100%',
     maxWidth: 420,
+    maxHeight: '100%',
     elevation: 24,
     shadowColor: '#000',
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
+  body: { flexGrow: 0, flexShrink: 1 },
   title: { ...kHeadingText, marginBottom: 16 },
   message: { ...kBodyText, lineHeight: 24 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 12,
+    marginTop: 24,
+  },
 });

@@ -1,0 +1,4 @@
+import type { RouteName } from './routes';
+
+/** Phones keep no history besides the page stack itself. */
+export function dropForwardHistory(_name: RouteName): void {}
