@@ -429,10 +429,13 @@ describe('GET /proxy/doshas/:id', () => {
       if (active) {
         expect(Date.parse(current!.start)).toBeLessThanOrEqual(now);
         expect(Date.parse(current!.end)).toBeGreaterThan(before);
-        expect(readText(d, 'summary')).toContain(current!.end.slice(0, 10));
+        expect(readText(d, 'summary')).toContain(`${new Date(current!.end).getUTCFullYear()}`);
       } else {
         expect(current).toBeNull();
         expect(transit.phase).toBeNull();
+      }
+      if (!active) {
+        expect(readText(d, 'summary')).toContain(`${new Date(next!.start).getUTCFullYear()}`);
       }
       // Saturn comes back to every sign within thirty years.
       expect(Date.parse(next!.start)).toBeGreaterThan(before);

@@ -11,6 +11,24 @@ import {
 
 const day = (d: Date) => d.toISOString().slice(0, 10);
 
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "January 2041": the reasons give the exact days, the summary only what people plan by. */
+const monthOf = (d: Date) => `${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+
 function entry(
   key: string,
   finding: DoshaFinding,
@@ -39,7 +57,7 @@ function manglikSummary(f: DoshaFinding): string {
     case 'partly-cancelled':
       return 'Manglik, in a milder form';
     default:
-      return 'Manglik';
+      return 'Mars stands in a Manglik house';
   }
 }
 
@@ -51,10 +69,11 @@ function kaalSarpSummary(f: KaalSarpFinding): string {
 }
 
 function transitSummary(f: SaturnTransitFinding): string {
-  if (!f.current) return f.next ? `Not now; the next begins ${day(f.next.start)}` : 'Not now';
+  if (!f.current)
+    return f.next ? `Not now; the next begins in ${monthOf(f.next.start)}` : 'Not now';
   const phase = f.phase ? `, the ${f.phase} phase` : '';
   const gentle = f.status === 'partly-cancelled' ? ', felt more gently' : '';
-  return `On now${phase}, until ${day(f.current.end)}${gentle}`;
+  return `On now${phase}, until ${monthOf(f.current.end)}${gentle}`;
 }
 
 function transitEntry(key: string, f: SaturnTransitFinding): DoshaEntryInput {

@@ -47,7 +47,7 @@ describe('doshas section', () => {
     expect(rowText('sadeSati')[2]).toBe(kDoshaStatusWords['partly-cancelled']);
     expect(rowText('ashtamaShani')).toEqual([
       'Ashtama Shani',
-      'Not now; the next begins 2032-05-30',
+      'Not now; the next begins in May 2032',
       'Absent',
     ]);
   });

@@ -150,7 +150,8 @@ export function DoshaSection({ chartId, answer, onNeed }: DoshaSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { alignSelf: 'stretch', marginTop: 8 },
+  // On a tablet a row across the whole page would leave its badge far from its name.
+  list: { alignSelf: 'stretch', marginTop: 8, maxWidth: 640 },
   row: {
     ...kRaisedCard,
     backgroundColor: kPageGrey,

@@ -152,7 +152,7 @@ export function doshaAnswer(): DoshaAnswer {
           key: 'sadeSati',
           name: 'Sade Sati',
           status: 'partly-cancelled',
-          summary: 'On now, the peak phase, until 2028-02-23, felt more gently',
+          summary: 'On now, the peak phase, until February 2028, felt more gently',
           formation: [
             'Saturn is in Pisces today, in the 12th, 1st or 2nd sign from the natal Moon in Pisces',
             'This passage runs from 2023-01-17 to 2028-02-23',
@@ -176,7 +176,7 @@ export function doshaAnswer(): DoshaAnswer {
           key: 'ashtamaShani',
           name: 'Ashtama Shani',
           status: 'absent',
-          summary: 'Not now; the next begins 2032-05-30',
+          summary: 'Not now; the next begins in May 2032',
           formation: ['Saturn is in Pisces today, not in the 8th sign from the natal Moon'],
           transit: {
             active: false,
