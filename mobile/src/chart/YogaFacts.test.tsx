@@ -1,5 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Yoga, type YogaFacts } from '../model/yoga';
+import { backendClient } from '../api/backendClient';
+import { yogaStage } from '../api/chartStages';
+import { jsonAnswer } from '../platform/http.fake';
+import { installShellFakes, kChartId } from '../testing/shellFakes';
 import { YogaStrip } from './YogaStrip';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -70,5 +74,40 @@ describe('Yoga storage', () => {
     expect(Yoga.fromJson(old).facts).toBeNull();
     // Damaged facts do not keep the chart from opening.
     expect(Yoga.fromJson({ ...old, status: 'present', strength: 'x' }).facts).toBeNull();
+  });
+});
+
+describe('the yoga stage', () => {
+  test('reads the details into the yogas and leaves entries without them bare', async () => {
+    const fakes = installShellFakes({ access_token: 'acc-1' });
+    const details = {
+      kind: 'auspicious',
+      status: 'present',
+      strength: 4,
+      formation: ['Jupiter in a kendra'],
+      cancellation: [],
+      variant: 'from the Moon',
+    };
+    fakes.http.on(
+      'GET',
+      `/proxy/v2/yoga/${kChartId}`,
+      jsonAnswer({
+        'Auspicious Yoga': [
+          { Gaja: { condition: 'Jupiter in a kendra', effect: 'e', ...details } },
+        ],
+        'Inauspicious Yoga': [{ Old: { condition: 'c', effect: 'e' } }],
+        'Cancelled Yoga': [],
+      }),
+    );
+    const result = await yogaStage((await backendClient.authorized())!, kChartId);
+    if (!result.accepted) throw new Error('refused');
+    expect(result.value.auspicious[0]!.facts).toEqual({
+      status: 'present',
+      strength: 4,
+      formation: ['Jupiter in a kendra'],
+      cancellation: [],
+      variant: 'from the Moon',
+    });
+    expect(result.value.inauspicious[0]!.facts).toBeNull();
   });
 });
