@@ -87,21 +87,17 @@ describe('yoga answer', () => {
   });
 
   it.each([
-    ['a strength above 5', '"strength":6', 'G.strength: expected 1 to 5, found 6'],
-    ['an unknown status', '"status":"maybe"', 'G.status: expected one of present'],
-    ['a formation that is no list', '"formation":"x"', 'G.formation: expected a list'],
-    ['a reason that is no text', '"cancellation":[1]', 'G.cancellation[0]: expected text'],
+    ['a strength above 5', { strength: 6 }, 'G.strength: expected 1 to 5, found 6'],
+    ['an unknown status', { status: 'maybe' }, 'G.status: expected one of present'],
+    ['a formation that is no list', { formation: 'x' }, 'G.formation: expected a list'],
+    ['a reason that is no text', { cancellation: [1] }, 'G.cancellation[0]: expected text'],
   ])('refuses details with %s', (_what, fault, message) => {
-    const good = encodeJson(
-      writeYogaAnswer({
-        auspicious: [{ name: 'G', condition: 'c', effect: 'e', details }],
-        inauspicious: [],
-      }),
-    );
-    const key = fault.slice(0, fault.indexOf(':'));
-    const broken = good.replace(new RegExp(`${key}:("[^"]*"|\\d+|\\[[^\\]]*\\])`), fault);
-    expect(broken).not.toBe(good);
-    expect(() => readYogaAnswer(parseJson(broken))).toThrow(message);
+    const json = writeYogaAnswer({
+      auspicious: [{ name: 'G', condition: 'c', effect: 'e', details }],
+      inauspicious: [],
+    });
+    Object.assign(json['Auspicious Yoga']![0]!.G!, fault);
+    expect(() => readYogaAnswer(parseJson(encodeJson(json)))).toThrow(message);
   });
 
   it('refuses details that are only partly there', () => {
