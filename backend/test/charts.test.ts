@@ -265,12 +265,17 @@ describe('stored chart readings', () => {
     expect(readList(periods[1], 'antardashas').map((a) => readText(a, 'planet'))[0]).toBe('Ketu');
   });
 
-  it('answers the yogas under exactly the two keys, each entry a name with its texts', async () => {
+  it('answers the yogas under the two keys, then the cancelled ones, each a name with its texts', async () => {
     const tokens = await signUp(base);
     const { id } = await createdChart(tokens);
     const { status, body } = await getJson(tokens.access, `/proxy/v2/yoga/${id}`);
     expect(status).toBe(200);
-    expect(Object.keys(body as object)).toEqual(['Auspicious Yoga', 'Inauspicious Yoga']);
+    // Old app builds read only the first two keys; the new one comes after them.
+    expect(Object.keys(body as object)).toEqual([
+      'Auspicious Yoga',
+      'Inauspicious Yoga',
+      'Cancelled Yoga',
+    ]);
     const good = readList(body, 'Auspicious Yoga');
     const bad = readList(body, 'Inauspicious Yoga');
     const names = (list: unknown[]) => list.flatMap((o) => Object.keys(o as object));
@@ -287,6 +292,46 @@ describe('stored chart readings', () => {
     const gaja = good.find((o) => 'Gajakesari Yoga' in (o as object));
     expect(readText(readObject(gaja, 'Gajakesari Yoga'), 'condition')).toBe(
       'Jupiter in Aquarius, the 9th house, stands in the 4th place, a kendra, from the Moon in Scorpio',
+    );
+  });
+
+  it('gives each yoga its strength, formation and cancellation after the two texts', async () => {
+    const tokens = await signUp(base);
+    const { id } = await createdChart(tokens);
+    const { body } = await getJson(tokens.access, `/proxy/v2/yoga/${id}`);
+    const lists = ['Auspicious Yoga', 'Inauspicious Yoga', 'Cancelled Yoga'] as const;
+    for (const key of lists) {
+      for (const group of readList(body, key)) {
+        for (const [name, texts] of Object.entries(group as object)) {
+          expect(Object.keys(texts as object), name).toEqual([
+            'condition',
+            'effect',
+            'kind',
+            'status',
+            'strength',
+            'formation',
+            'cancellation',
+            'variant',
+          ]);
+          const strength = readInt(texts, 'strength');
+          expect(strength).toBeGreaterThanOrEqual(1);
+          expect(strength).toBeLessThanOrEqual(5);
+          const formation = readList(texts, 'formation');
+          expect(formation[0]).toBe(readText(texts, 'condition'));
+          const status = readText(texts, 'status');
+          expect(status === 'cancelled').toBe(key === 'Cancelled Yoga');
+          if (status !== 'present')
+            expect(readList(texts, 'cancellation').length).toBeGreaterThan(0);
+        }
+      }
+    }
+    // Kemadruma forms (the Moon stands alone) but is cancelled, and says why.
+    const cancelled = readList(body, 'Cancelled Yoga');
+    const kema = cancelled.find((o) => 'Kemadruma Yoga' in (o as object));
+    const texts = readObject(kema, 'Kemadruma Yoga');
+    expect(readText(texts, 'kind')).toBe('inauspicious');
+    expect(readList(texts, 'cancellation')).toContain(
+      'Jupiter in Aquarius stands in a kendra from the Moon',
     );
   });
 
@@ -323,7 +368,7 @@ describe('stored chart readings', () => {
     expect(readText((body as unknown[])[0], 'start_date')).toBe(local);
   });
 
-  it.each(['/proxy/planets/', '/proxy/dasha/', '/proxy/v2/yoga/'])(
+  it.each(['/proxy/planets/', '/proxy/dasha/', '/proxy/v2/yoga/', '/proxy/doshas/'])(
     '%s answers 404 for another user’s chart and for ids that name none',
     async (prefix) => {
       const owner = await signUp(base);
@@ -344,5 +389,62 @@ describe('stored chart readings', () => {
     expect(await chartRows(tokens.id)).toBe(1);
     expect((await authed(base, 'DELETE', '/users/delete', tokens.access)).status).toBe(200);
     expect(await chartRows(tokens.id)).toBe(0);
+  });
+});
+
+describe('GET /proxy/doshas/:id', () => {
+  it('answers the four doshas with their reasons, Saturn’s transits judged today', async () => {
+    const tokens = await signUp(base);
+    const { id } = await createdChart(tokens);
+    const before = Date.now();
+    const { status, body } = await getJson(tokens.access, `/proxy/doshas/${id}`);
+    expect(status).toBe(200);
+    const today = readText(body, 'date');
+    expect([
+      new Date(before).toISOString().slice(0, 10),
+      new Date().toISOString().slice(0, 10),
+    ]).toContain(today);
+    const doshas = readList(body, 'doshas');
+    expect(doshas.map((d) => readText(d, 'key'))).toEqual([
+      'manglik',
+      'kaalSarp',
+      'sadeSati',
+      'ashtamaShani',
+    ]);
+    const [manglik, kaalSarp, ...saturn] = doshas;
+    // Mars in the 8th from a Gemini ascendant, but exalted in Capricorn: the exemption holds.
+    expect(readText(manglik, 'status')).toBe('cancelled');
+    expect(readText(manglik, 'summary')).toBe('Cancelled, so not Manglik');
+    expect(readList(manglik, 'cancellation')).toEqual(['Mars in Capricorn is exalted']);
+    expect((manglik as { transit: unknown }).transit).toBeNull();
+    expect(readText(kaalSarp, 'status')).toBe('absent');
+    expect(readText(kaalSarp, 'summary')).toBe('No Kaal Sarp');
+    expect(readList(kaalSarp, 'formation').length).toBe(1);
+
+    const now = Date.now();
+    for (const d of saturn) {
+      const transit = readObject(d, 'transit');
+      const active = readBool(transit, 'active');
+      const current = transit.current as { start: string; end: string } | null;
+      const next = transit.next as { start: string; end: string } | null;
+      expect(readText(d, 'status') === 'absent').toBe(!active);
+      if (active) {
+        expect(Date.parse(current!.start)).toBeLessThanOrEqual(now);
+        expect(Date.parse(current!.end)).toBeGreaterThan(before);
+        expect(readText(d, 'summary')).toContain(`${new Date(current!.end).getUTCFullYear()}`);
+      } else {
+        expect(current).toBeNull();
+        expect(transit.phase).toBeNull();
+      }
+      if (!active) {
+        expect(readText(d, 'summary')).toContain(`${new Date(next!.start).getUTCFullYear()}`);
+      }
+      // Saturn comes back to every sign within thirty years.
+      expect(Date.parse(next!.start)).toBeGreaterThan(before);
+      expect(Date.parse(next!.end)).toBeGreaterThan(Date.parse(next!.start));
+    }
+    const sadeSati = saturn[0]!;
+    const phase = readObject(sadeSati, 'transit').phase;
+    expect(phase === null || ['rising', 'peak', 'setting'].includes(phase as string)).toBe(true);
   });
 });

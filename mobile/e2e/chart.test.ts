@@ -122,9 +122,27 @@ describe('chart screen with real backend data', () => {
       page,
       () => yoga.click(),
       'yoga-sheet',
-      'Close',
+      'Strength',
       'button',
       'chart-390x844-yoga-sheet',
+    );
+
+    const manglik = page.getByTestId('dosha-row-manglik');
+    await manglik.waitFor({ timeout: 30_000 });
+    await manglik.scrollIntoViewIfNeeded();
+    await shot(page, 'chart-390x844-doshas');
+    for (const key of ['manglik', 'kaalSarp', 'sadeSati', 'ashtamaShani']) {
+      const row = page.getByTestId(`dosha-row-${key}`);
+      await expect(row.isVisible()).resolves.toBe(true);
+      await expect(row.innerText()).resolves.toMatch(/Present|Partly cancelled|Cancelled|Absent/);
+    }
+    await openAndClose(
+      page,
+      () => manglik.click(),
+      'dosha-sheet',
+      'Why',
+      'button',
+      'chart-390x844-dosha-sheet',
     );
 
     const periods = page.getByTestId('periods-header');
@@ -157,6 +175,27 @@ describe('chart screen with real backend data', () => {
     );
     await page.getByTestId('periods-header').scrollIntoViewIfNeeded();
     await shot(page, 'chart-1024x1366-periods');
+    const yoga = page.getByTestId('yoga-card').first();
+    await yoga.scrollIntoViewIfNeeded();
+    await openAndClose(
+      page,
+      () => yoga.click(),
+      'yoga-sheet',
+      'Strength',
+      'outside',
+      'chart-1024x1366-yoga-sheet',
+    );
+    const sadeSati = page.getByTestId('dosha-row-sadeSati');
+    await sadeSati.scrollIntoViewIfNeeded();
+    await shot(page, 'chart-1024x1366-doshas');
+    await openAndClose(
+      page,
+      () => sadeSati.click(),
+      'dosha-sheet',
+      'Dates',
+      'button',
+      'chart-1024x1366-dosha-sheet',
+    );
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByTestId('narrow-chart-page').waitFor();
     app.assertClean();

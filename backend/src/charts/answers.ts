@@ -7,6 +7,7 @@ import {
   type PlanetEntryInput,
   type PlanetsBySign,
   type YogaAnswer,
+  type YogaEntry,
 } from '@orbelle/wire';
 import {
   birthPlaceClockText,
@@ -92,7 +93,23 @@ export function dashaAnswer(chart: ChartFacts): DashaPeriodInput[] {
 
 export function yogaAnswer(chart: ChartFacts): YogaAnswer {
   const report = evaluateYogas(chart);
-  const entries = (list: readonly YogaFinding[]) =>
-    list.map((f) => ({ name: f.name, condition: f.condition, effect: f.effect }));
-  return { auspicious: entries(report.auspicious), inauspicious: entries(report.inauspicious) };
+  const entries = (list: readonly YogaFinding[]): YogaEntry[] =>
+    list.map((f) => ({
+      name: f.name,
+      condition: f.condition,
+      effect: f.effect,
+      details: {
+        kind: f.kind,
+        status: f.status,
+        strength: f.strength,
+        formation: f.formation,
+        cancellation: f.cancellation,
+        variant: f.variant,
+      },
+    }));
+  return {
+    auspicious: entries(report.auspicious),
+    inauspicious: entries(report.inauspicious),
+    cancelled: entries(report.cancelled),
+  };
 }

@@ -5,6 +5,7 @@ import {
   toPlain,
   type CreateAnswer,
   type DashaPeriodInput,
+  type DoshaAnswerInput,
   type Person,
   type PlanetEntryInput,
   type YogaAnswer,
@@ -20,6 +21,7 @@ import type { Db } from '../db/db.js';
 import { NotFoundError, UnauthorizedError } from '../errors.js';
 import { createAnswer, dashaAnswer, planetsAnswer, yogaAnswer } from './answers.js';
 import { birthOf, BirthDetailsError } from './birth.js';
+import { doshaAnswer } from './doshaAnswer.js';
 import { insertChartSavingPerson, loadChart } from './chartStore.js';
 
 /**
@@ -83,4 +85,14 @@ export async function chartPeriods(
 
 export async function chartYogas(db: Db, userId: number, idText: string): Promise<YogaAnswer> {
   return yogaAnswer((await storedChart(db, userId, idText)).chart);
+}
+
+/** The chart's doshas, Saturn's transits judged on `today`. */
+export async function chartDoshas(
+  db: Db,
+  userId: number,
+  idText: string,
+  today: Date,
+): Promise<DoshaAnswerInput> {
+  return doshaAnswer((await storedChart(db, userId, idText)).chart, today);
 }

@@ -3,17 +3,24 @@ import {
   API_ROUTES,
   writeCreateAnswer,
   writeDashaAnswer,
+  writeDoshaAnswer,
   writePlanetsAnswer,
   writeYogaAnswer,
 } from '@orbelle/wire';
 import { readPersonBody } from '../accounts/personBody.js';
-import { chartPeriods, chartPlanets, chartYogas, createChart } from '../charts/charts.js';
+import {
+  chartDoshas,
+  chartPeriods,
+  chartPlanets,
+  chartYogas,
+  createChart,
+} from '../charts/charts.js';
 import { apiRoute } from './apiRoute.js';
 import { sendJson } from './json.js';
 
 type ById = { Params: { id: string } };
 
-/** POST /proxy/create and the three readings of a stored chart. */
+/** POST /proxy/create and the readings of a stored chart. */
 export async function chartRoutes(app: FastifyInstance): Promise<void> {
   apiRoute(app, API_ROUTES.createChart, {}, async (request, reply) => {
     const person = readPersonBody(request.body);
@@ -34,5 +41,10 @@ export async function chartRoutes(app: FastifyInstance): Promise<void> {
   apiRoute<ById>(app, API_ROUTES.yogas, {}, async (request, reply) => {
     const yogas = await chartYogas(app.db, request.userId, request.params.id);
     return sendJson(reply, 200, writeYogaAnswer(yogas));
+  });
+
+  apiRoute<ById>(app, API_ROUTES.doshas, {}, async (request, reply) => {
+    const doshas = await chartDoshas(app.db, request.userId, request.params.id, new Date());
+    return sendJson(reply, 200, writeDoshaAnswer(doshas));
   });
 }

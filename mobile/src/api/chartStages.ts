@@ -6,10 +6,12 @@ import {
   readCreateAnswer,
   readDashaAnswer,
   readDignifiedPlanets,
+  readDoshaAnswer,
   readYogaAnswer,
   writeKnnBody,
   WireTypeError,
   type ChartBodyRead,
+  type DoshaAnswer,
   type YogaEntry,
 } from '@orbelle/wire';
 import type { PlanetDegrees } from '../model/astroData';
@@ -74,6 +76,15 @@ function yogaOf(entry: YogaEntry, auspicious: boolean): Yoga {
     auspicious,
     entry.condition ?? kYogaPlaceholderText,
     entry.effect ?? kYogaPlaceholderText,
+    entry.details
+      ? {
+          status: entry.details.status,
+          strength: entry.details.strength,
+          formation: entry.details.formation,
+          cancellation: entry.details.cancellation,
+          variant: entry.details.variant,
+        }
+      : null,
   );
 }
 
@@ -152,4 +163,14 @@ export function appendNewPeople(list: SimilarPerson[], answer: unknown): void {
     known.add(person.id);
     list.push(person);
   });
+}
+
+/** The chart's doshas, judged by the backend on the day it is asked. */
+export async function doshaStage(
+  calls: AuthorizedCalls,
+  chartId: number,
+): Promise<StageResult<DoshaAnswer>> {
+  const response = await calls.get(apiPath(API_ROUTES.doshas, { id: chartId }));
+  if (response.status !== 200) return refused(response.status);
+  return { accepted: true, value: readDoshaAnswer(decodeJsonBody(response)) };
 }

@@ -115,6 +115,7 @@ describe('sections that depend on their lists', () => {
       'Similar Birth Charts',
       'Auspicious Yogs',
       'Inauspicious Yogs',
+      'Doshas',
       'Planetary Periods',
     ]);
   });
@@ -127,6 +128,7 @@ describe('sections that depend on their lists', () => {
       'Your birth chart',
       'Auspicious Yogs',
       'Inauspicious Yogs',
+      'Doshas',
       'Planetary Periods',
     ]);
     let row = screen.getByTestId('chart-diagram').parent;

@@ -6,6 +6,8 @@ import { OutlinedActionButton } from '../ui/buttons';
 import { TypingText } from '../ui/TypingText';
 import { BottomSheet } from '../ui/BottomSheet';
 import { cut, kRaisedCard } from './cardStyle';
+import { FactList } from './FactList';
+import { StrengthMeter } from './StrengthMeter';
 
 export const kYogaCardHeight = 200;
 export const kYogaCardTextLimit = 100;
@@ -34,6 +36,33 @@ export function YogaCard({ yoga, screenWidth, onPress }: YogaCardProps) {
   );
 }
 
+/**
+ * How strong the yoga is, what else forms it and what weakens it; nothing for an entry without
+ * these facts (a dignity, or a chart stored before they were given).
+ */
+export function YogaFactsBlock({ yoga }: { yoga: Yoga }) {
+  const facts = yoga.facts;
+  if (!facts) return null;
+  const more = facts.formation.filter((fact) => fact !== yoga.occurenceText);
+  return (
+    <View style={styles.facts} testID="yoga-facts">
+      <StrengthMeter
+        label={yoga.isAuspcious ? 'Strength' : 'How fully it acts'}
+        strength={facts.strength}
+      />
+      {facts.variant ? <Text style={styles.variant}>{`Form: ${facts.variant}`}</Text> : null}
+      <FactList title="Also forming it" facts={more} testID="yoga-formation" />
+      {facts.cancellation.length > 0 ? (
+        <FactList title="What weakens it" facts={facts.cancellation} testID="yoga-weakened" />
+      ) : (
+        <Text style={styles.variant} testID="yoga-unweakened">
+          Nothing in this chart weakens it.
+        </Text>
+      )}
+    </View>
+  );
+}
+
 export interface YogaSheetProps {
   yoga: Yoga | null;
   onClose: () => void;
@@ -48,6 +77,7 @@ export function YogaSheet({ yoga, onClose }: YogaSheetProps) {
           <Text style={kHeadingText}>{yoga.name}</Text>
           <View style={{ height: 20 }} />
           <Text style={kBodyText}>{yoga.occurenceText}</Text>
+          <YogaFactsBlock yoga={yoga} />
           <View style={{ height: 20 }} />
           <TypingText text={yoga.effectText} style={kBodyText} fontSize={16} />
           <View style={{ height: 20 }} />
@@ -98,4 +128,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   sheetColumn: { alignItems: 'flex-start' },
+  facts: { alignSelf: 'stretch' },
+  variant: { ...kBodyText, fontSize: 15, marginTop: 16 },
 });

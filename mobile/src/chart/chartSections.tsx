@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import type { DoshaAnswer } from '@orbelle/wire';
 import type { AstroData } from '../model/astroData';
 import type { MoonSignPrediction } from '../model/moonSign';
 import type { SimilarPerson } from '../model/similarPerson';
@@ -7,6 +8,7 @@ import type { IdentityUser } from '../platform/identity';
 import type { ChartPageProps } from './chartPageProps';
 import { ChartDiagram } from './ChartDiagram';
 import { DailyReadingCard } from './DailyReadingCard';
+import { DoshaSection } from './DoshaSection';
 import { PlanetPeriodsView } from './PlanetPeriodsView';
 import { SimilarChartsStrip } from './SimilarChartsStrip';
 import { WelcomePane } from './WelcomePane';
@@ -21,6 +23,11 @@ export interface ChartPageData {
   similarCharts: readonly SimilarPerson[];
   account: IdentityUser | null;
   onOpenProfile: () => void;
+  /** The chart's doshas once they arrived; null while asked for. */
+  doshas: DoshaAnswer | null;
+  /** The backend refused them; the section is left out. */
+  doshasFailed: boolean;
+  onNeedDoshas: (chartId: number) => void;
   /** The whole screen's logical width and height, not the body's. */
   W: number;
   H: number;
@@ -28,14 +35,18 @@ export interface ChartPageData {
 
 /** The page's data, or null while the chart or the reading is missing. */
 export function chartPageData(props: ChartPageProps): ChartPageData | null {
-  const { chart, moonReading, similarCharts } = props.chartState;
+  const { chart, moonReading, similarCharts, doshas } = props.chartState;
   if (!chart || !moonReading) return null;
+  const ours = doshas?.chartId === chart.kundliData ? doshas : null;
   return {
     chart,
     reading: moonReading,
     similarCharts,
     account: props.userState.user?.account ?? null,
     onOpenProfile: props.onOpenProfile,
+    doshas: ours?.answer ?? null,
+    doshasFailed: ours?.failed ?? false,
+    onNeedDoshas: props.chartState.needDoshas,
     W: props.W,
     H: props.H,
   };
@@ -130,6 +141,15 @@ export const kChartSections: readonly ChartSection[] = [
     shows: ({ chart }) => chart.inAuspicious.length > 0,
     body: ({ chart, W }) => (
       <YogaStrip yogas={chart.inAuspicious} screenWidth={W} testID="inauspicious-strip" />
+    ),
+  },
+  {
+    key: 'doshas',
+    space: { narrow: 24, wide: 16 },
+    title: 'Doshas',
+    shows: ({ doshasFailed }) => !doshasFailed,
+    body: ({ chart, doshas, onNeedDoshas }) => (
+      <DoshaSection chartId={chart.kundliData} answer={doshas} onNeed={onNeedDoshas} />
     ),
   },
   {

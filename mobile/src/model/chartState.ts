@@ -1,6 +1,7 @@
 import type { HeaderSet } from '../api/backendClient';
 import { plainJsonHeaders } from '../api/backendClient';
 import * as pipeline from '../api/chartPipeline';
+import { fetchDoshas, type DoshaHolder, type DoshaLoad } from '../api/doshaFetch';
 import type { ChartPipelineState } from '../api/chartPipeline';
 import type { AstroData, PlanetDegrees, PlanetsBySign } from './astroData';
 import { ChangeNotifier } from './changeNotifier';
@@ -15,7 +16,7 @@ import type { Yoga } from './yoga';
  * replaced, only overwritten entry by entry, because the chart records share them; the yoga lists
  * and `similarCharts` are swapped for fresh lists by each pipeline run.
  */
-export class ChartState extends ChangeNotifier implements ChartPipelineState {
+export class ChartState extends ChangeNotifier implements ChartPipelineState, DoshaHolder {
   chart: AstroData | null = null;
   readonly planets: PlanetsBySign = {};
   readonly planetDegrees: PlanetDegrees = {};
@@ -26,6 +27,8 @@ export class ChartState extends ChangeNotifier implements ChartPipelineState {
   inauspiciousYogas: Yoga[] = [];
   similarCharts: SimilarPerson[] = [];
   moonReading: MoonSignPrediction | null = null;
+  /** The doshas of the chart last asked about, once the page asked. */
+  doshas: DoshaLoad | null = null;
   accessToken: string | null = null;
   /** Headers of the unauthenticated similar-chart query. */
   readonly jsonHeaders: HeaderSet = { ...plainJsonHeaders };
@@ -50,10 +53,21 @@ export class ChartState extends ChangeNotifier implements ChartPipelineState {
     return pipeline.fetchSimilarCharts(this, chart);
   }
 
+  /** The chart's doshas, asked once per chart; notifies when they arrive or are refused. */
+  fetchDoshas(chartId: number): Promise<void> {
+    return fetchDoshas(this, chartId);
+  }
+
+  /** The same, for a component's effect: one stable function that does not wait. */
+  readonly needDoshas = (chartId: number): void => {
+    void this.fetchDoshas(chartId);
+  };
+
   /** Sign-out: the chart and the reading go; the derived maps and lists stay until the next run. */
   clearChart(): void {
     this.chart = null;
     this.moonReading = null;
+    this.doshas = null;
     this.notifyListeners();
   }
 }

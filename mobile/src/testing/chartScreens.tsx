@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { DateTime } from '@orbelle/wire';
+import { DateTime, readDoshaAnswer, writeDoshaAnswer, type DoshaAnswer } from '@orbelle/wire';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -121,6 +121,78 @@ export function appUser(account: Partial<IdentityUser> = {}): AppUser {
   return new AppUser({ id: 3, name: '', sex: true, account: fakeIdentityUser(account) });
 }
 
+const noDosha = { variant: null, notes: [], type: null, transit: null, cancellation: [] };
+
+/** The four doshas as the backend answers them: one cancelled, one in part, two absent. */
+export function doshaAnswer(): DoshaAnswer {
+  return readDoshaAnswer(
+    writeDoshaAnswer({
+      date: '2026-12-21',
+      doshas: [
+        {
+          ...noDosha,
+          key: 'manglik',
+          name: 'Manglik Dosha',
+          status: 'cancelled',
+          summary: 'Cancelled, so not Manglik',
+          formation: ['Mars in Capricorn is the 8th from the ascendant'],
+          cancellation: ['Mars in Capricorn is exalted'],
+        },
+        {
+          ...noDosha,
+          key: 'kaalSarp',
+          name: 'Kaal Sarp Yoga',
+          status: 'absent',
+          summary: 'No Kaal Sarp',
+          formation: ['Planets stand on both sides of the nodal axis'],
+          notes: ['Kaal Sarp is a later practice; the classical texts do not name it'],
+        },
+        {
+          ...noDosha,
+          key: 'sadeSati',
+          name: 'Sade Sati',
+          status: 'partly-cancelled',
+          summary: 'On now, the peak phase, until February 2028, felt more gently',
+          formation: [
+            'Saturn is in Pisces today, in the 12th, 1st or 2nd sign from the natal Moon in Pisces',
+            'This passage runs from 2023-01-17 to 2028-02-23',
+          ],
+          cancellation: ['The natal Moon is in Libra, where Saturn is exalted'],
+          transit: {
+            active: true,
+            phase: 'peak',
+            current: {
+              start: new Date('2023-01-17T10:00:00.000Z'),
+              end: new Date('2028-02-23T08:00:00.000Z'),
+            },
+            next: {
+              start: new Date('2052-02-19T00:00:00.000Z'),
+              end: new Date('2059-05-01T00:00:00.000Z'),
+            },
+          },
+        },
+        {
+          ...noDosha,
+          key: 'ashtamaShani',
+          name: 'Ashtama Shani',
+          status: 'absent',
+          summary: 'Not now; the next begins in May 2032',
+          formation: ['Saturn is in Pisces today, not in the 8th sign from the natal Moon'],
+          transit: {
+            active: false,
+            phase: null,
+            current: null,
+            next: {
+              start: new Date('2032-05-30T21:45:00.000Z'),
+              end: new Date('2034-07-12T23:15:00.000Z'),
+            },
+          },
+        },
+      ],
+    }),
+  );
+}
+
 /** Holders with a whole chart, reading and user, as the chart screen needs them. */
 export function readyHolders(
   options: ChartOptions & { similar?: SimilarPerson[] } = {},
@@ -128,6 +200,12 @@ export function readyHolders(
   const holders = createAppHolders();
   holders.chartState.chart = chart(options);
   holders.chartState.moonReading = reading();
+  // The doshas already in, so the screen asks the backend for nothing.
+  holders.chartState.doshas = {
+    chartId: holders.chartState.chart.kundliData,
+    answer: doshaAnswer(),
+    failed: false,
+  };
   holders.chartState.similarCharts = options.similar ?? [person('Mohandas Gandhi')];
   holders.userState.user = appUser();
   return holders;

@@ -19,6 +19,7 @@ export {
 } from './person';
 export * from './chart';
 export * from './yogas';
+export * from './doshas';
 export * from './planets';
 export * from './dasha';
 export * from './moonSign';

@@ -24,6 +24,8 @@ export const API_ROUTES = {
   planets: { method: 'GET', path: '/proxy/planets/:id', auth: 'token' },
   /** Answer 200, a list of `DashaPeriod`. */
   dasha: { method: 'GET', path: '/proxy/dasha/:id', auth: 'token' },
+  /** Answer 200 `DoshaAnswer`, judged on the day of the request; 404 for a chart not the caller's. */
+  doshas: { method: 'GET', path: '/proxy/doshas/:id', auth: 'token' },
   /** Body `MoonSignBody`, answer 200 `MoonSignAnswer`. */
   moonSign: { method: 'POST', path: '/proxy/moon_sign_prediction', auth: 'token' },
   /** Body `KnnBody`, answer 200, a list of `SimilarPersonEntry`. */

@@ -51,4 +51,58 @@ describe('yoga answer', () => {
   ])('refuses %s', (_what, text, message) => {
     expect(() => readYogaAnswer(parseJson(text))).toThrow(message);
   });
+
+  const details = {
+    kind: 'auspicious' as const,
+    status: 'partly-cancelled' as const,
+    strength: 3,
+    formation: ['Jupiter in a kendra from the Moon'],
+    cancellation: ['Jupiter is combust'],
+    variant: null,
+  };
+
+  it('writes the details after the two texts and the cancelled list after the two lists', () => {
+    const answer = {
+      auspicious: [{ name: 'G', condition: 'c', effect: 'e', details }],
+      inauspicious: [],
+      cancelled: [
+        {
+          name: 'K',
+          condition: 'k',
+          effect: 'f',
+          details: { ...details, kind: 'inauspicious' as const, status: 'cancelled' as const },
+        },
+      ],
+    };
+    const text = encodeJson(writeYogaAnswer(answer));
+    expect(text).toBe(
+      '{"Auspicious Yoga":[{"G":{"condition":"c","effect":"e","kind":"auspicious",' +
+        '"status":"partly-cancelled","strength":3,"formation":["Jupiter in a kendra from the Moon"],' +
+        '"cancellation":["Jupiter is combust"],"variant":null}}],"Inauspicious Yoga":[],' +
+        '"Cancelled Yoga":[{"K":{"condition":"k","effect":"f","kind":"inauspicious",' +
+        '"status":"cancelled","strength":3,"formation":["Jupiter in a kendra from the Moon"],' +
+        '"cancellation":["Jupiter is combust"],"variant":null}}]}',
+    );
+    expect(readYogaAnswer(parseJson(text))).toEqual(answer);
+  });
+
+  it.each([
+    ['a strength above 5', { strength: 6 }, 'G.strength: expected 1 to 5, found 6'],
+    ['an unknown status', { status: 'maybe' }, 'G.status: expected one of present'],
+    ['a formation that is no list', { formation: 'x' }, 'G.formation: expected a list'],
+    ['a reason that is no text', { cancellation: [1] }, 'G.cancellation[0]: expected text'],
+  ])('refuses details with %s', (_what, fault, message) => {
+    const json = writeYogaAnswer({
+      auspicious: [{ name: 'G', condition: 'c', effect: 'e', details }],
+      inauspicious: [],
+    });
+    Object.assign(json['Auspicious Yoga']![0]!.G!, fault);
+    expect(() => readYogaAnswer(parseJson(encodeJson(json)))).toThrow(message);
+  });
+
+  it('refuses details that are only partly there', () => {
+    const text =
+      '{"Auspicious Yoga":[{"G":{"condition":"c","status":"present"}}],"Inauspicious Yoga":[]}';
+    expect(() => readYogaAnswer(parseJson(text))).toThrow('G.kind: expected text');
+  });
 });
