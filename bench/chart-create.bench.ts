@@ -1,9 +1,16 @@
 // Throughput of POST /proxy/create (validate, compute the chart, save the person and the chart)
-// against an empty authenticated route, at 64 connections, on embedded PGlite and on a
-// PostgreSQL server, measured in one run on loopback; and the creation's 99th percentile.
+// against an empty authenticated route, at 64 connections taking turns among 64 users, on
+// embedded PGlite and on a PostgreSQL server, measured in one run on loopback; and the
+// creation's 99th percentile. (One user's creations queue on that user's lock by design.)
 import { sendJson } from '../backend/src/http/json.js';
 import { signUp } from '../backend/test/testing/client.js';
-import { startBenchPostgres, startBenchServer, targetVerdict, throughput } from './lib.js';
+import {
+  startBenchPostgres,
+  startBenchServer,
+  targetVerdict,
+  throughputOfClients,
+  type BenchClient,
+} from './lib.js';
 
 const TARGETS = { pglite: 0.3, postgres: 0.5 };
 const P99_TARGET_MS = 50;
@@ -25,11 +32,14 @@ async function measure(kind: 'pglite' | 'postgres', databaseUrl?: string): Promi
   }, databaseUrl);
 
   try {
-    const tokens = await signUp(base);
-    const body = personBody(tokens.id);
+    const clients: BenchClient[] = [];
+    for (let i = 0; i < CONNECTIONS; i++) {
+      const tokens = await signUp(base);
+      clients.push({ token: tokens.access, body: personBody(tokens.id) });
+    }
     const run = (path: string) =>
-      throughput(`${base}${path}`, tokens.access, 'POST', body, CONNECTIONS);
-    // Warm both paths before measuring; the empty route receives the same body.
+      throughputOfClients(`${base}${path}`, clients, 'POST', CONNECTIONS);
+    // Warm both paths before measuring; the empty route receives the same bodies.
     await run('/bench/empty');
     await run('/proxy/create');
     const baseline = await run('/bench/empty');

@@ -29,6 +29,8 @@ export async function startBenchServer(
     PORT: '0',
     DATA_DIR: dataDir,
     LOG_LEVEL: 'silent',
+    // The place index would otherwise be built during the measurement, on the same thread.
+    PLACES_PRELOAD: 'off',
     RATE_LIMIT_PER_MINUTE: '1000000',
     USER_WRITE_LIMIT_PER_MINUTE: '1000000000',
     ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}),
@@ -119,6 +121,51 @@ export async function throughput(
       'content-type': 'application/json',
     },
     ...(body === undefined ? {} : { body }),
+  });
+  if (result.non2xx > 0 || result.errors > 0) {
+    throw new Error(`${url}: ${result.non2xx} answers other than 2xx, ${result.errors} errors`);
+  }
+  return { rps: result.requests.average, p99: result.latency.p99 };
+}
+
+/** One client's credentials and the body it sends. */
+export interface BenchClient {
+  token: string;
+  body?: string;
+}
+
+/**
+ * `throughput` with the requests taking turns among `clients`, as many users would send them
+ * rather than one user sending everything.
+ */
+export async function throughputOfClients(
+  url: string,
+  clients: readonly BenchClient[],
+  method: 'GET' | 'POST',
+  connections: number,
+): Promise<Throughput> {
+  let turn = 0;
+  const result = await autocannon({
+    url,
+    method,
+    connections,
+    duration: DURATION_SECONDS,
+    requests: [
+      {
+        setupRequest: (request) => {
+          const client = clients[turn++ % clients.length]!;
+          return {
+            ...request,
+            headers: {
+              ...request.headers,
+              authorization: `Bearer ${client.token}`,
+              'content-type': 'application/json',
+            },
+            ...(client.body === undefined ? {} : { body: client.body }),
+          };
+        },
+      },
+    ],
   });
   if (result.non2xx > 0 || result.errors > 0) {
     throw new Error(`${url}: ${result.non2xx} answers other than 2xx, ${result.errors} errors`);
