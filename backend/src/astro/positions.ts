@@ -64,7 +64,7 @@ export interface SiderealChartPositions extends SiderealPositions {
 
 const ASC_STEP_DAYS = 1 / 1440;
 /** Apparent sidereal time gained per day of time, in hours (the Earth's rotation rate). */
-const SIDEREAL_HOURS_PER_DAY = 24 * 1.00273781191135448;
+const SIDEREAL_HOURS_PER_DAY = 24 * 1.0027378119113546;
 
 /** Positions plus the sidereal ascendant for an observer at lat/lon (degrees, east positive). */
 export function siderealChartPositionsAt(
