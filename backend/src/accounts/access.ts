@@ -1,13 +1,12 @@
-import type { Queryable } from '../db/db.js';
-import type { TokenService } from './tokens.js';
-import { userExists } from './userStore.js';
+import type { UserPresence } from './userPresence.js';
+import type { VerifiedTokenCache } from './verifiedTokens.js';
 
 /** The user an access token was issued to, while that user still exists; null otherwise. */
 export async function accessTokenUser(
-  db: Queryable,
-  tokens: TokenService,
+  verified: VerifiedTokenCache,
+  presence: UserPresence,
   token: string,
 ): Promise<number | null> {
-  const userId = await tokens.verify(token, 'access');
-  return userId !== null && (await userExists(db, userId)) ? userId : null;
+  const userId = await verified.userOf(token);
+  return userId !== null && (await presence.exists(userId)) ? userId : null;
 }

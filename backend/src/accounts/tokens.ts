@@ -27,6 +27,14 @@ export class TokenService {
 
   /** The user id the token was issued to, or null when it is not a valid token of this `use`. */
   async verify(token: string, use: TokenUse = 'access'): Promise<number | null> {
+    return (await this.verifyClaims(token, use))?.userId ?? null;
+  }
+
+  /** `verify`, with the instant (ms since the epoch) from which the token is no longer valid. */
+  async verifyClaims(
+    token: string,
+    use: TokenUse,
+  ): Promise<{ userId: number; expiresAt: number } | null> {
     try {
       const { payload } = await jwtVerify(token, this.key.publicKey, {
         issuer: ISSUER,
@@ -36,7 +44,7 @@ export class TokenService {
       });
       if (payload.use !== use || !/^[1-9]\d{0,9}$/.test(payload.sub ?? '')) return null;
       const id = Number(payload.sub);
-      return Number.isSafeInteger(id) ? id : null;
+      return Number.isSafeInteger(id) ? { userId: id, expiresAt: payload.exp! * 1000 } : null;
     } catch (error) {
       if (error instanceof errors.JOSEError || error instanceof TypeError) return null;
       throw error;

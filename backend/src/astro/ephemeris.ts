@@ -36,8 +36,13 @@ const ENGINE_BODY: Record<PlanetBody, Body> = {
   Saturn: Body.Saturn,
 };
 
-/** Half-width of the central difference used for daily speeds, in days. */
-const SPEED_STEP_DAYS = 1 / 24;
+/**
+ * Half-width of the central difference that gives each body its daily speed, in days. The two
+ * evaluations also give the position: their midpoint is off by h²/2 times the body's
+ * acceleration, some 0.00002" for the Moon at ten seconds, so no third evaluation is needed;
+ * rounding in the series stays far below that in the difference.
+ */
+const SPEED_STEP_DAYS = 10 / 86400;
 
 export function astroTimeOf(date: Date): AstroTime {
   return MakeTime(date);
@@ -71,18 +76,23 @@ export function tropicalPlanets(time: AstroTime): Record<PlanetBody, TropicalBod
   const out = {} as Record<PlanetBody, TropicalBody>;
   for (const body of PLANET_BODIES) {
     if (body === 'Moon') {
-      const now = moonGeometric(time);
-      const speed =
-        signedDifference(moonGeometric(after).lon, moonGeometric(before).lon) /
-        (2 * SPEED_STEP_DAYS);
-      const lightTimeDays = now.distanceAu / C_AUDAY;
-      out.Moon = { longitude: normalizeDegrees(now.lon - speed * lightTimeDays), speed };
+      const early = moonGeometric(before);
+      const late = moonGeometric(after);
+      const change = signedDifference(late.lon, early.lon);
+      const speed = change / (2 * SPEED_STEP_DAYS);
+      const lightTimeDays = (early.distanceAu + late.distanceAu) / 2 / C_AUDAY;
+      out.Moon = {
+        longitude: normalizeDegrees(early.lon + change / 2 - speed * lightTimeDays),
+        speed,
+      };
       continue;
     }
-    const speed =
-      signedDifference(apparentLongitude(body, after), apparentLongitude(body, before)) /
-      (2 * SPEED_STEP_DAYS);
-    out[body] = { longitude: apparentLongitude(body, time), speed };
+    const early = apparentLongitude(body, before);
+    const change = signedDifference(apparentLongitude(body, after), early);
+    out[body] = {
+      longitude: normalizeDegrees(early + change / 2),
+      speed: change / (2 * SPEED_STEP_DAYS),
+    };
   }
   return out;
 }

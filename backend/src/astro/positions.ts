@@ -63,12 +63,8 @@ export interface SiderealChartPositions extends SiderealPositions {
 }
 
 const ASC_STEP_DAYS = 1 / 1440;
-
-function siderealAscendant(time: AstroTime, lat: number, lon: number): number {
-  const o = earthOrientation(time);
-  const asc = tropicalAscendant(o.apparentSiderealTime, lon, lat, o.trueObliquity);
-  return normalizeDegrees(asc - trueAyanamsa(time.tt, o.nutationLongitude));
-}
+/** Apparent sidereal time gained per day of time, in hours (the Earth's rotation rate). */
+const SIDEREAL_HOURS_PER_DAY = 24 * 1.0027378119113546;
 
 /** Positions plus the sidereal ascendant for an observer at lat/lon (degrees, east positive). */
 export function siderealChartPositionsAt(
@@ -86,8 +82,15 @@ export function siderealChartPositionsAt(
     orientation.trueObliquity,
   );
   const ascendant = normalizeDegrees(ascTropical - ayanamsa);
-  const next = siderealAscendant(time.AddDays(ASC_STEP_DAYS), lat, lon);
-  const ascSpeed = normalizeDegrees(next - ascendant) / ASC_STEP_DAYS;
+  // A minute later only the Earth's rotation has moved the ascendant measurably: nutation,
+  // obliquity and ayanamsa change by far less than a millionth of a degree in that time.
+  const next = tropicalAscendant(
+    orientation.apparentSiderealTime + SIDEREAL_HOURS_PER_DAY * ASC_STEP_DAYS,
+    lon,
+    lat,
+    orientation.trueObliquity,
+  );
+  const ascSpeed = normalizeDegrees(next - ascTropical) / ASC_STEP_DAYS;
   return {
     utc: new Date(date.getTime()),
     ttDays: time.tt,

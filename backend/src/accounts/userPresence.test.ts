@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Db } from '../db/db.js';
+import { migrate } from '../db/migrate.js';
+import { openPglite } from '../db/pglite.js';
+import { deleteAccount } from './deletion.js';
+import { UserPresence, userPresence } from './userPresence.js';
+
+let db: Db;
+let queries: number;
+/** `db` counting its statements, under the kind given: PostgreSQL is shared with other copies. */
+function counted(kind: Db['kind']): Db {
+  return {
+    ...db,
+    kind,
+    query: (sql, params) => {
+      queries++;
+      return db.query(sql, params);
+    },
+  };
+}
+
+let users = 0;
+async function addUser(name: string): Promise<number> {
+  const email = `${name}.${++users}`;
+  const { rows } = await db.query<{ id: number }>(
+    `INSERT INTO users (email, first_name, last_name, issuer, subject)
+     VALUES ($1, 'A', 'B', 'i', $1) RETURNING id`,
+    [email],
+  );
+  return rows[0]!.id;
+}
+
+beforeAll(async () => {
+  db = await openPglite(null);
+  await migrate(db);
+});
+beforeEach(() => {
+  queries = 0;
+});
+afterAll(() => db.close());
+
+describe('UserPresence', () => {
+  it('answers calls made together with one statement, each for its own user', async () => {
+    const [a, b] = [await addUser('a@x'), await addUser('b@x')];
+    const presence = new UserPresence(counted('postgres'));
+    await presence.exists(a); // one query in flight gathers the calls that follow
+    queries = 0;
+    const answers = await Promise.all([a, b, a, 999, b].map((id) => presence.exists(id)));
+    expect(answers).toEqual([true, true, true, false, true]);
+    expect(queries).toBeLessThanOrEqual(2);
+  });
+
+  it('on a shared server asks every time, so a deletion by another copy counts at once', async () => {
+    const id = await addUser('a@x');
+    const presence = new UserPresence(counted('postgres'));
+    expect(await presence.exists(id)).toBe(true);
+    await db.query('DELETE FROM users WHERE id = $1', [id]);
+    expect(await presence.exists(id)).toBe(false);
+  });
+
+  it('on its own database remembers users until their account is deleted', async () => {
+    const [a, b] = [await addUser('a@x'), await addUser('b@x')];
+    const own = counted('pglite');
+    const presence = userPresence(own);
+    expect(await presence.exists(a)).toBe(true);
+    expect(await presence.exists(b)).toBe(true);
+    queries = 0;
+    expect(await presence.exists(a)).toBe(true);
+    expect(queries).toBe(0);
+
+    await deleteAccount(own, a);
+    expect(await presence.exists(a)).toBe(false);
+    expect(await presence.exists(b)).toBe(true);
+  });
+
+  it('does not remember an answer read while a deletion ran', async () => {
+    const id = await addUser('a@x');
+    const presence = new UserPresence(counted('pglite'));
+    let finish!: () => void;
+    const deletion = presence.whileDeleting(id, async () => {
+      await new Promise<void>((resolve) => (finish = resolve));
+      await db.query('DELETE FROM users WHERE id = $1', [id]);
+    });
+    // Read before the deletion commits: the user is still there, but must not be remembered.
+    expect(await presence.exists(id)).toBe(true);
+    finish();
+    await deletion;
+    expect(await presence.exists(id)).toBe(false);
+  });
+});
