@@ -24,3 +24,5 @@ export * from './dasha';
 export * from './moonSign';
 export * from './similar';
 export * from './places';
+export * from './persons';
+export * from './matching';
