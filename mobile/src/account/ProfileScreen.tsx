@@ -73,6 +73,12 @@ export function ProfileScreen() {
         </View>
         <View style={{ height: 40 }} />
         <ProfileActionTile
+          label="My charts"
+          color={kBlue}
+          action={() => navigation.push('MyCharts')}
+        />
+        <View style={{ height: 16 }} />
+        <ProfileActionTile
           label="Edit my profile"
           color={kBlue}
           action={async () => {
