@@ -41,7 +41,7 @@ export function MyChartsScreen() {
   };
 
   const open = (p: PersonEntry) => {
-    if (p.is_self) navigation.navigate('Chart');
+    if (p.is_self) navigation.popTo('Chart');
     else navigation.push('PersonChart', { personId: p.id, name: p.name });
   };
 

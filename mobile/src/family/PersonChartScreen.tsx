@@ -58,10 +58,10 @@ export function PersonChartScreen() {
           : null}
         <PrimaryButton
           label="Back to my chart"
-          onPressed={() => navigation.navigate('Chart')}
+          onPressed={() => navigation.popTo('Chart')}
           testID="back-to-my-chart"
         />
-        <Pressable onPress={() => navigation.navigate('MyCharts')} accessibilityRole="button">
+        <Pressable onPress={() => navigation.popTo('MyCharts')} accessibilityRole="button">
           <Text style={s.link}>My charts</Text>
         </Pressable>
       </ScrollView>
