@@ -7,11 +7,12 @@ import globals from 'globals';
 // what only they use; it reaches another feature only through the shared folders, so one feature
 // can change or go without touching the others. Shared folders never reach up into a feature, and
 // the services need no widgets. app/ puts the features together, so it may import any of them.
-const kFeatures = ['account', 'onboarding', 'chart'];
+const kFeatures = ['account', 'onboarding', 'chart', 'family'];
 const kAppBoundaries = {
-  account: ['onboarding', 'chart'],
-  onboarding: ['account', 'chart'],
-  chart: ['account', 'onboarding'],
+  account: ['onboarding', 'chart', 'family'],
+  onboarding: ['account', 'chart', 'family'],
+  chart: ['account', 'onboarding', 'family'],
+  family: ['account', 'onboarding', 'chart'],
   ui: [...kFeatures, 'push'],
   api: [...kFeatures, 'ui'],
   model: [...kFeatures, 'ui'],

@@ -39,6 +39,13 @@ export class NotFoundError extends ServiceError {
   }
 }
 
+/** The request conflicts with what the account holds, such as a full list. */
+export class ConflictError extends ServiceError {
+  constructor(message: string) {
+    super(409, message);
+  }
+}
+
 /** Something the service needs is missing at the moment. */
 export class UnavailableError extends ServiceError {
   constructor(message: string) {

@@ -29,10 +29,16 @@ export async function loadPerson(db: Queryable, userId: number): Promise<Person 
   return rows[0] ? readPersonBody(parseJson(rows[0].person)) : null;
 }
 
-/** Forgets the saved person and every chart of the user; true when there was something to forget. */
+/**
+ * Forgets the saved person and every chart of theirs; true when there was something to forget.
+ * The account's other persons and their charts stay.
+ */
 export async function deletePersonAndCharts(db: Queryable, userId: number): Promise<boolean> {
   await lockUser(db, userId);
-  const charts = await db.query('DELETE FROM charts WHERE user_id = $1 RETURNING id', [userId]);
+  const charts = await db.query(
+    'DELETE FROM charts WHERE user_id = $1 AND other_person_id IS NULL RETURNING id',
+    [userId],
+  );
   const persons = await db.query('DELETE FROM persons WHERE user_id = $1 RETURNING user_id', [
     userId,
   ]);

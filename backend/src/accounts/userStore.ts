@@ -79,6 +79,7 @@ export async function userExists(db: Queryable, id: number): Promise<boolean> {
 export async function deleteUser(db: Queryable, id: number): Promise<boolean> {
   await lockUser(db, id);
   await db.query('DELETE FROM charts WHERE user_id = $1', [id]);
+  await db.query('DELETE FROM other_persons WHERE user_id = $1', [id]);
   await db.query('DELETE FROM persons WHERE user_id = $1', [id]);
   const { rows } = await db.query<{ email: string }>(
     'DELETE FROM users WHERE id = $1 RETURNING email',

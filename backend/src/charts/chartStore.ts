@@ -61,7 +61,8 @@ export async function loadChart(
  * Saves `person` as the user's one saved person and stores a chart of it, in a single
  * statement: both happen or neither, with one round trip to the database. Gives the chart id,
  * or null when the user no longer exists (deleted by a request running at the same time).
- * The user keeps at most `keep` charts: the oldest beyond that make room for the new one.
+ * The user keeps at most `keep` charts of their own (other persons' charts are not counted): the
+ * oldest beyond that make room for the new one.
  *
  * The user's row is locked first, as every deletion of the user's rows does, so a create and a
  * deletion running at once wait for each other instead of deadlocking or breaking the
@@ -84,7 +85,7 @@ export async function insertChartSavingPerson(
      pruned AS (
        DELETE FROM charts WHERE id IN (
          SELECT c.id FROM charts c JOIN owner ON c.user_id = owner.id
-         ORDER BY c.id DESC OFFSET $4::bigint
+         WHERE c.other_person_id IS NULL ORDER BY c.id DESC OFFSET $4::bigint
        )
      )
      INSERT INTO charts (user_id, person, result) SELECT id, $2, $3 FROM owner RETURNING id`,

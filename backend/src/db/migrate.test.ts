@@ -33,6 +33,24 @@ describe('migrate', () => {
     );
   });
 
+  it('keeps the charts and persons written before the other persons came in', async () => {
+    const [first, ...rest] = readMigrations();
+    await migrate(db, [first!]);
+    await db.query(
+      "INSERT INTO users (id, email, first_name, last_name, issuer, subject) VALUES (7, 'a@b.c', 'A', 'B', 'i', 's')",
+    );
+    await db.query(`INSERT INTO persons (user_id, person) VALUES (7, '{"name":"Ravi"}')`);
+    await db.query(
+      `INSERT INTO charts (user_id, person, result) VALUES (7, '{"n":1.0}', '{"r":27.0}')`,
+    );
+    expect(await migrate(db)).toEqual(rest.map((m) => m.version));
+    const { rows } = await db.query<{ person: string; result: string; other: number | null }>(
+      'SELECT person::text AS person, result::text AS result, other_person_id AS other FROM charts',
+    );
+    expect(rows).toEqual([{ person: '{"n":1.0}', result: '{"r":27.0}', other: null }]);
+    expect((await db.query('SELECT user_id FROM persons')).rows).toEqual([{ user_id: 7 }]);
+  });
+
   it('runs concurrent starts one after the other', async () => {
     const results = await Promise.all([migrate(db), migrate(db), migrate(db)]);
     expect(results.flat().sort()).toEqual(readMigrations().map((m) => m.version));

@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { chartRoutes } from './charts.js';
 import { healthRoutes } from './health.js';
+import { matchingRoutes } from './matching.js';
+import { otherPersonRoutes } from './otherPersons.js';
 import { personRoutes } from './persons.js';
 import { photoRoutes } from './photos.js';
 import { placeRoutes } from './places.js';
@@ -21,4 +23,6 @@ export const routePlugins: FastifyPluginAsync[] = [
   similarRoutes,
   chartRoutes,
   placeRoutes,
+  otherPersonRoutes,
+  matchingRoutes,
 ];

@@ -114,6 +114,12 @@ function ProfileContent() {
         </View>
         <View style={{ height: 40 }} />
         <ProfileActionTile
+          label="My charts"
+          color={kBlue}
+          action={() => navigation.push('MyCharts')}
+        />
+        <View style={{ height: 16 }} />
+        <ProfileActionTile
           label="Edit my profile"
           color={kBlue}
           action={() =>

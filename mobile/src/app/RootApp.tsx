@@ -11,6 +11,10 @@ import {
 import { ProfileScreen } from '../account/ProfileScreen';
 import { SignInScreen } from '../account/SignInScreen';
 import { ChartScreen } from '../chart/ChartScreen';
+import { AddPersonScreen } from '../family/AddPersonScreen';
+import { MatchScreen } from '../family/MatchScreen';
+import { MyChartsScreen } from '../family/MyChartsScreen';
+import { PersonChartScreen } from '../family/PersonChartScreen';
 import { BirthDateTimePage } from '../onboarding/BirthDateTimePage';
 import { BirthPlacePage } from '../onboarding/BirthPlacePage';
 import { GenderQuestionPage } from '../onboarding/GenderQuestionPage';
@@ -69,6 +73,10 @@ export function RootApp({ holders }: { holders?: AppHolders }) {
               <Stack.Screen name="BirthPlace" component={BirthPlacePage} />
               <Stack.Screen name="Chart" component={ChartScreen} />
               <Stack.Screen name="Profile" component={ProfileScreen} />
+              <Stack.Screen name="MyCharts" component={MyChartsScreen} />
+              <Stack.Screen name="AddPerson" component={AddPersonScreen} />
+              <Stack.Screen name="PersonChart" component={PersonChartScreen} />
+              <Stack.Screen name="Match" component={MatchScreen} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>

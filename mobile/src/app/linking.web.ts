@@ -2,10 +2,10 @@ import {
   getPathFromState as defaultPathFromState,
   type LinkingOptions,
 } from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList } from './routes';
 
 /** The address each page shows in the browser. */
-export const kPagePaths: Record<RouteName, string> = {
+export const kPagePaths: Record<keyof RootStackParamList, string> = {
   Start: '',
   SignIn: 'sign-in',
   Offline: 'offline',
@@ -15,6 +15,10 @@ export const kPagePaths: Record<RouteName, string> = {
   BirthPlace: 'questions/birth-place',
   Chart: 'chart',
   Profile: 'profile',
+  MyCharts: 'my-charts',
+  AddPerson: 'my-charts/add',
+  PersonChart: 'my-charts/chart',
+  Match: 'my-charts/match',
 };
 
 /**

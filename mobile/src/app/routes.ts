@@ -10,6 +10,13 @@ export type RootStackParamList = {
   BirthPlace: undefined;
   Chart: undefined;
   Profile: undefined;
+  MyCharts: undefined;
+  AddPerson: undefined;
+  PersonChart: { personId: number; name: string };
+  Match: undefined;
 };
 
-export type RouteName = keyof RootStackParamList;
+/** The routes that can be entered without params. */
+export type RouteName = {
+  [K in keyof RootStackParamList]: undefined extends RootStackParamList[K] ? K : never;
+}[keyof RootStackParamList];

@@ -25,3 +25,5 @@ export * from './dasha';
 export * from './moonSign';
 export * from './similar';
 export * from './places';
+export * from './persons';
+export * from './matching';

@@ -26,6 +26,18 @@ export const API_ROUTES = {
   dasha: { method: 'GET', path: '/proxy/dasha/:id', auth: 'token' },
   /** Answer 200 `DoshaAnswer`, judged on the day of the request; 404 for a chart not the caller's. */
   doshas: { method: 'GET', path: '/proxy/doshas/:id', auth: 'token' },
+  /** Answer 200 `PersonsAnswer`. */
+  persons: { method: 'GET', path: '/persons', auth: 'token' },
+  /** Body `AddPersonBody`, answer 201 `AddPersonAnswer`; 409 past the cap of persons. */
+  addPerson: { method: 'POST', path: '/persons', auth: 'token' },
+  /** Body `RenamePersonBody`, answer 200 `PersonEntry`; 404 for a person not the caller's. */
+  renamePerson: { method: 'POST', path: '/persons/:id/name', auth: 'token' },
+  /** Answer 204; the person's charts go with them. */
+  deletePerson: { method: 'DELETE', path: '/persons/:id', auth: 'token' },
+  /** Answer 200 `CreateAnswer` of the person's latest chart. */
+  personChart: { method: 'GET', path: '/persons/:id/chart', auth: 'token' },
+  /** Body `MatchBody`, answer 200 `MatchAnswer`; 404 unless both charts are the caller's. */
+  match: { method: 'POST', path: '/match', auth: 'token' },
   /** Body `MoonSignBody`, answer 200 `MoonSignAnswer`. */
   moonSign: { method: 'POST', path: '/proxy/moon_sign_prediction', auth: 'token' },
   /** Body `KnnBody`, answer 200, a list of `SimilarPersonEntry`. */
