@@ -65,7 +65,7 @@ const post = (body: string, token = access) =>
   authed(server.baseUrl, 'POST', '/proxy/moon_sign_prediction', token, body);
 
 describe('POST /proxy/moon_sign_prediction', () => {
-  it("answers today's reading for the computed natal Moon, with all ten keys", async () => {
+  it("answers today's reading for the computed natal Moon: the app's ten keys, then its basis", async () => {
     const natal = computeChart({ ...birth, minute: birth.min }).planets.Moon;
     const indiaToday = () => new Date(Date.now() + 5.5 * 3600000).toISOString().slice(0, 10);
     const before = indiaToday();
@@ -85,7 +85,12 @@ describe('POST /proxy/moon_sign_prediction', () => {
       'personal_life',
       'travel',
       'prediction_date',
+      'basis',
+      'moon_changes',
+      'judgements',
+      'notes',
     ]);
+    expect(readText(json, 'basis')).toMatch(/^Moon in [A-Z][a-z]+( [A-Z][a-z]+)? in [A-Z][a-z]+, /);
     const reading = readPrediction(json);
     expect(reading.birth_moon_sign).toBe(natal.sign);
     // The sent nakshatra disagrees with the computed one, so it is left out of the answer.

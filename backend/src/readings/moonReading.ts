@@ -1,51 +1,81 @@
-// Today's reading for a natal Moon: computes the natal Moon from the birth, finds today's date at
-// the birth place and the Moon's place on that date, and composes the six texts.
-import { computeChart, nakshatraOf, signIndexOf, siderealPositionsAt } from '../astro/index.js';
-import { composeReading, type ReadingTextsByTopic } from './compose';
+// Today's reading for a natal Moon: computes the natal Moon from the birth, finds the user's day
+// and the Moon at that day's sunrise, and composes the six texts with what they rest on.
+import {
+  computeChart,
+  dayNumber,
+  nakshatraOf,
+  signIndexOf,
+  siderealPositionsAt,
+} from '../astro/index.js';
+import { basisLine, moonChangeLine } from './basis';
+import { composeReading } from './compose';
+import type { Judgement } from './judgement';
+import { dayNotes, type DayNoteSource } from './notes';
 import type { MoonSignQuery } from './request';
-import type { ReadingTexts } from './texts';
-import { dateAtPlace, dayNumber, formatDate, transitInstant } from './today';
+import { TOPICS, type ReadingTexts, type Topic } from './texts';
+import { formatDate, readingDay } from './today';
 
-export interface MoonSignPrediction extends ReadingTextsByTopic {
+export interface MoonSignPrediction extends Record<Topic, string> {
   id: number;
   birth_moon_sign: string;
   birth_moon_nakshatra: string;
   prediction_date: string;
+  /** What the reading rests on: the day's Moon, its house from the natal Moon sign, the tara. */
+  basis: string;
+  /** When the Moon enters another nakshatra or sign before the next sunrise; null when it stays. */
+  moon_changes: string | null;
+  judgements: Record<Topic, Judgement>;
+  /** Lines about slower transits that colour the whole day. */
+  notes: string[];
+}
+
+export interface ReadingOptions {
+  /** The IANA zone the app sent, already known to be valid; null for the birth place's. */
+  zone?: string | null;
+  noteSources?: readonly DayNoteSource[];
 }
 
 export function moonSignPrediction(
   query: MoonSignQuery,
   texts: ReadingTexts,
   now: Date,
+  options: ReadingOptions = {},
 ): MoonSignPrediction {
   // The computed nakshatra always wins over the sent one: the app may hold a stale or empty value.
   const natal = computeChart(query.birth).planets.Moon;
-  const date = dateAtPlace(now, query.birth.lat, query.birth.lon, query.birth.tzone);
-  const day = dayNumber(date);
-  const moonToday = siderealPositionsAt(transitInstant(date)).planets.Moon.longitude;
-  const transitSign = signIndexOf(moonToday);
-  const transitNakshatra = nakshatraOf(moonToday).index;
-  const parts = composeReading(
+  const day = readingDay(now, query.birth, options.zone ?? null);
+  const sunrise = day.panchang.day.start;
+  const moonToday = siderealPositionsAt(sunrise).planets.Moon.longitude;
+  const today = { sign: signIndexOf(moonToday), nakshatra: nakshatraOf(moonToday).index };
+  const natalPlace = { sign: natal.signIndex, nakshatra: natal.nakshatraIndex };
+  const dayNo = dayNumber(day.date);
+  const reading = composeReading(
     {
       natalSign: natal.signIndex,
       natalNakshatra: natal.nakshatraIndex,
-      transitSign,
-      transitNakshatra,
-      dayNumber: day,
+      transitSign: today.sign,
+      transitNakshatra: today.nakshatra,
+      dayNumber: dayNo,
     },
     texts,
   );
+  const judgements = {} as Record<Topic, Judgement>;
+  for (const topic of TOPICS) judgements[topic] = reading.topics[topic].judgement;
   return {
     // One id per reading: the same natal Moon on the same date always gets the same id.
-    id: day * 324 + natal.signIndex * 27 + natal.nakshatraIndex,
+    id: dayNo * 324 + natal.signIndex * 27 + natal.nakshatraIndex,
     birth_moon_sign: natal.sign,
     birth_moon_nakshatra: natal.nakshatra,
-    health: parts.health,
-    emotions: parts.emotions,
-    profession: parts.profession,
-    luck: parts.luck,
-    personal_life: parts.personal_life,
-    travel: parts.travel,
-    prediction_date: formatDate(date),
+    health: reading.topics.health.text,
+    emotions: reading.topics.emotions.text,
+    profession: reading.topics.profession.text,
+    luck: reading.topics.luck.text,
+    personal_life: reading.topics.personal_life.text,
+    travel: reading.topics.travel.text,
+    prediction_date: formatDate(day.date),
+    basis: basisLine(natalPlace, today),
+    moon_changes: moonChangeLine(natalPlace, day),
+    judgements,
+    notes: dayNotes(natal, () => siderealPositionsAt(sunrise), options.noteSources),
   };
 }
