@@ -111,4 +111,4 @@ export {
   type SolarDay,
   type TithiLimb,
   type Vara,
-} from './panchang/index';
+} from './panchang/index.js';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dayPanchang, fixedClock, zoneClock } from '../astro/index.js';
-import { basisLine, clockTime, moonChangeLine, ordinal } from './basis';
-import type { ReadingDay } from './today';
+import { basisLine, clockTime, moonChangeLine, ordinal } from './basis.js';
+import type { ReadingDay } from './today.js';
 
 describe('ordinal', () => {
   it.each([

@@ -1,8 +1,8 @@
 // The one line that says what the reading rests on, and the line that says when the Moon moves on
 // to another nakshatra or sign before the day is out.
 import { NAKSHATRA_NAMES, SIGN_NAMES } from '../astro/index.js';
-import { taraPlace, transitHouse, TARA_NAMES, type TaraPlace } from './judgement';
-import type { ReadingDay } from './today';
+import { taraPlace, transitHouse, TARA_NAMES, type TaraPlace } from './judgement.js';
+import type { ReadingDay } from './today.js';
 
 const ROUND_WORD = ['', 'second', 'third'] as const;
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { composeReading, type ReadingInput } from './compose';
-import { judge, taraPlace, type Judgement } from './judgement';
-import { loadReadingTexts, TOPICS, type ReadingTexts } from './texts';
+import { composeReading, type ReadingInput } from './compose.js';
+import { judge, taraPlace, type Judgement } from './judgement.js';
+import { loadReadingTexts, TOPICS, type ReadingTexts } from './texts.js';
 
 let texts: ReadingTexts;
 beforeAll(async () => {

@@ -12,8 +12,8 @@ import {
   type Judgement,
   type TaraPlace,
   type TaraRole,
-} from './judgement';
-import { TARA_PLACEHOLDER, TOPICS, type ReadingTexts, type Topic } from './texts';
+} from './judgement.js';
+import { TARA_PLACEHOLDER, TOPICS, type ReadingTexts, type Topic } from './texts.js';
 
 export interface ReadingInput {
   /** 0 (Aries) .. 11 (Pisces). */

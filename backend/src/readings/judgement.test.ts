@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { houseScore, judge, taraPlace, taraScore, transitHouse } from './judgement';
+import { houseScore, judge, taraPlace, taraScore, transitHouse } from './judgement.js';
 
 describe('transitHouse and taraPlace', () => {
   it.each([

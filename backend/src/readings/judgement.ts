@@ -3,7 +3,7 @@
  * its house counted from the natal Moon sign (chandra bala) and its tara counted from the natal
  * nakshatra (tara bala). Every sentence of the reading is chosen to agree with this judgement.
  */
-import type { Topic } from './texts';
+import type { Topic } from './texts.js';
 
 export type Judgement = 'favourable' | 'mixed' | 'unfavourable';
 export const JUDGEMENTS: readonly Judgement[] = ['favourable', 'mixed', 'unfavourable'];

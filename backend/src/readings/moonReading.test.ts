@@ -9,11 +9,11 @@ import {
   sunriseOn,
   zoneClock,
 } from '../astro/index.js';
-import { ordinal } from './basis';
-import { judge, taraPlace, transitHouse } from './judgement';
-import { moonSignPrediction } from './moonReading';
-import { loadReadingTexts, TOPICS, type ReadingTexts } from './texts';
-import { dateAtPlace } from './today';
+import { ordinal } from './basis.js';
+import { judge, taraPlace, transitHouse } from './judgement.js';
+import { moonSignPrediction } from './moonReading.js';
+import { loadReadingTexts, TOPICS, type ReadingTexts } from './texts.js';
+import { dateAtPlace } from './today.js';
 
 let texts: ReadingTexts;
 beforeAll(async () => {

@@ -7,13 +7,13 @@ import {
   signIndexOf,
   siderealPositionsAt,
 } from '../astro/index.js';
-import { basisLine, moonChangeLine } from './basis';
-import { composeReading } from './compose';
-import type { Judgement } from './judgement';
-import { dayNotes, type DayNoteSource } from './notes';
-import type { MoonSignQuery } from './request';
-import { TOPICS, type ReadingTexts, type Topic } from './texts';
-import { formatDate, readingDay } from './today';
+import { basisLine, moonChangeLine } from './basis.js';
+import { composeReading } from './compose.js';
+import type { Judgement } from './judgement.js';
+import { dayNotes, type DayNoteSource } from './notes.js';
+import type { MoonSignQuery } from './request.js';
+import { TOPICS, type ReadingTexts, type Topic } from './texts.js';
+import { formatDate, readingDay } from './today.js';
 
 export interface MoonSignPrediction extends Record<Topic, string> {
   id: number;

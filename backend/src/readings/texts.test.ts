@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { buildReadingTexts, READING_FILES, READINGS_DIR, ReadingTextsError } from './texts';
+import { buildReadingTexts, READING_FILES, READINGS_DIR, ReadingTextsError } from './texts.js';
 
 type Files = Record<keyof typeof READING_FILES, unknown>;
 

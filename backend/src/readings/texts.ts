@@ -4,7 +4,7 @@
 // whole, so a missing topic or house stops the start instead of producing a short reading.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { JUDGEMENTS, TARA_NAMES, TARA_ROLES, type Judgement, type TaraRole } from './judgement';
+import { JUDGEMENTS, TARA_NAMES, TARA_ROLES, type Judgement, type TaraRole } from './judgement.js';
 
 export const TOPICS = [
   'health',

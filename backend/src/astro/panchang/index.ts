@@ -2,8 +2,8 @@
  * The panchang of a day at a place (from its sunrise to the next, each limb with the times it
  * changes) and the panchang of a moment (a birth): the limbs in force then, with their ends.
  */
-import { NAKSHATRA_SPAN } from '../nakshatra';
-import { signName, type SignName } from '../zodiac';
+import { NAKSHATRA_SPAN } from '../nakshatra.js';
+import { signName, type SignName } from '../zodiac.js';
 import {
   KARANA_SPAN,
   karanaName,
@@ -16,9 +16,15 @@ import {
   YOGA_SPAN,
   yogaName,
   type TithiFacts,
-} from './limbs';
-import { elongation, luminariesAt, siderealMoon, siderealSum, type Luminaries } from './luminaries';
-import { nextBoundary, spansBetween, type Angle } from './search';
+} from './limbs.js';
+import {
+  elongation,
+  luminariesAt,
+  siderealMoon,
+  siderealSum,
+  type Luminaries,
+} from './luminaries.js';
+import { nextBoundary, spansBetween, type Angle } from './search.js';
 import {
   solarDay,
   solarDayOf,
@@ -26,9 +32,9 @@ import {
   type LocalClock,
   type Place,
   type SolarDay,
-} from './sunrise';
+} from './sunrise.js';
 
-export * from './limbs';
+export * from './limbs.js';
 export {
   addDays,
   dayNumber,
@@ -43,8 +49,8 @@ export {
   type LocalClock,
   type Place,
   type SolarDay,
-} from './sunrise';
-export { luminariesAt, elongation, siderealMoon, siderealSum } from './luminaries';
+} from './sunrise.js';
+export { luminariesAt, elongation, siderealMoon, siderealSum } from './luminaries.js';
 
 export interface Limb {
   number: number;

@@ -8,7 +8,7 @@ import {
   tithiNumber,
   yogaName,
   yogaNumber,
-} from './limbs';
+} from './limbs.js';
 
 describe('tithi', () => {
   it.each([

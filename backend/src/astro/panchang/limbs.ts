@@ -13,8 +13,8 @@
  * numbers and the karana cycle are defined by; purnimanta calendars name the months differently
  * but number the tithis alike.
  */
-import { normalizeDegrees } from '../angles';
-import { NAKSHATRA_NAMES, NAKSHATRA_SPAN } from '../nakshatra';
+import { normalizeDegrees } from '../angles.js';
+import { NAKSHATRA_NAMES, NAKSHATRA_SPAN } from '../nakshatra.js';
 
 export const TITHI_SPAN = 12;
 export const KARANA_SPAN = 6;

@@ -6,9 +6,9 @@
  * seconds later.
  */
 import { C_AUDAY, EclipticGeoMoon } from 'astronomy-engine';
-import { normalizeDegrees } from '../angles';
-import { trueAyanamsa } from '../ayanamsa';
-import { apparentLongitude, astroTimeOf, earthOrientation } from '../ephemeris';
+import { normalizeDegrees } from '../angles.js';
+import { trueAyanamsa } from '../ayanamsa.js';
+import { apparentLongitude, astroTimeOf, earthOrientation } from '../ephemeris.js';
 
 export interface Luminaries {
   /** Apparent tropical longitudes of date, degrees. */

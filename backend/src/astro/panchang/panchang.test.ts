@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { computeChart } from '../chart';
-import { dayPanchang, momentPanchang, zoneClock } from './index';
-import { elongation, luminariesAt, siderealMoon } from './luminaries';
+import { computeChart } from '../chart.js';
+import { dayPanchang, momentPanchang, zoneClock } from './index.js';
+import { elongation, luminariesAt, siderealMoon } from './luminaries.js';
 
 const MINUTE_MS = 60000;
 const delhi = { lat: 28.6139, lon: 77.209 };

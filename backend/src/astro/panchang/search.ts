@@ -3,9 +3,9 @@
  * multiple of its step. Each of these angles only ever increases, at 10° to 16° a day, so the next
  * boundary is always bracketed by the step divided by the slowest rate.
  */
-import { signedDifference } from '../angles';
-import { stepOf } from './limbs';
-import { luminariesAt, type Luminaries } from './luminaries';
+import { signedDifference } from '../angles.js';
+import { stepOf } from './limbs.js';
+import { luminariesAt, type Luminaries } from './luminaries.js';
 
 export type Angle = (l: Luminaries) => number;
 

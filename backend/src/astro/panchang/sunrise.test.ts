@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fixedClock, solarDay, solarDayOf, sunriseOn, zoneClock, type LocalClock } from './sunrise';
+import {
+  fixedClock,
+  solarDay,
+  solarDayOf,
+  sunriseOn,
+  zoneClock,
+  type LocalClock,
+} from './sunrise.js';
 
 const MINUTE_MS = 60000;
 

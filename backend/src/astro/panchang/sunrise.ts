@@ -6,7 +6,7 @@
  * almanacs take the centre of the disc instead, a minute or two later; that school is not followed.
  */
 import { Body, Observer, SearchRiseSet } from 'astronomy-engine';
-import { zoneOffsetSeconds } from '../zoneHistory';
+import { zoneOffsetSeconds } from '../zoneHistory.js';
 
 /** Offset of the local clock from UTC, in seconds, at a UTC instant (epoch milliseconds). */
 export type LocalClock = (epochMs: number) => number;
