@@ -130,13 +130,30 @@ describe('moonSignPrediction', () => {
 
   it('adds the lines of the day-wide sources after the texts', () => {
     const reading = moonSignPrediction(query, texts, now, {
-      noteSources: [
-        (moon, sky) =>
-          `Saturn stands ${Math.round(sky.planets.Saturn.longitude - moon.fullDegree)}° on.`,
-        () => null,
-      ],
+      noteSources: [(chart, at) => `${chart.planets.Moon.sign} at ${at.toISOString()}`, () => null],
     });
-    expect(reading.notes).toHaveLength(1);
-    expect(reading.notes[0]).toMatch(/^Saturn stands -?\d+° on\.$/);
+    expect(reading.notes).toEqual([`Virgo at ${sunrise.toISOString()}`]);
+  });
+
+  it("says when Saturn's Sade Sati or Ashtama Shani runs for the natal Moon", () => {
+    // In December 2026 Saturn is in Pisces: Sade Sati for a natal Moon in Aquarius, Pisces or
+    // Aries, Ashtama Shani for one in Leo, neither for the Virgo Moon above.
+    expect(moonSignPrediction(query, texts, now).notes).toEqual([]);
+    const moonIn = (sign: string) => {
+      for (let day = 1; day <= 28; day++) {
+        const birth = { ...pune, day };
+        if (computeChart(birth).planets.Moon.sign === sign) return { sentNakshatra: null, birth };
+      }
+      throw new Error(`no birth in March 1990 with the Moon in ${sign}`);
+    };
+    expect(moonSignPrediction(moonIn('Pisces'), texts, now).notes).toEqual([
+      expect.stringMatching(
+        /^In the background, Saturn passes over your Moon sign, the middle phase of Sade Sati, which runs until \d+ \w+ 20\d\d\./,
+      ),
+    ]);
+    expect(moonSignPrediction(moonIn('Aries'), texts, now).notes[0]).toMatch(
+      /first phase of Sade Sati/,
+    );
+    expect(moonSignPrediction(moonIn('Leo'), texts, now).notes[0]).toMatch(/Ashtama Shani/);
   });
 });

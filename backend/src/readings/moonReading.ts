@@ -42,7 +42,8 @@ export function moonSignPrediction(
   options: ReadingOptions = {},
 ): MoonSignPrediction {
   // The computed nakshatra always wins over the sent one: the app may hold a stale or empty value.
-  const natal = computeChart(query.birth).planets.Moon;
+  const natalChart = computeChart(query.birth);
+  const natal = natalChart.planets.Moon;
   const day = readingDay(now, query.birth, options.zone ?? null);
   const sunrise = day.panchang.day.start;
   const moonToday = siderealPositionsAt(sunrise).planets.Moon.longitude;
@@ -76,6 +77,6 @@ export function moonSignPrediction(
     basis: basisLine(natalPlace, today),
     moon_changes: moonChangeLine(natalPlace, day),
     judgements,
-    notes: dayNotes(natal, () => siderealPositionsAt(sunrise), options.noteSources),
+    notes: dayNotes(natalChart, sunrise, options.noteSources),
   };
 }
