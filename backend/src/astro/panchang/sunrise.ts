@@ -75,12 +75,19 @@ function observer(place: Place): Observer {
 
 /** The sunrise on a civil date at the place, or null where the Sun does not rise that day. */
 export function sunriseOn(d: CalendarDate, place: Place, clock: LocalClock): Date | null {
-  // From an hour before local midnight, in case the offset does not follow the longitude.
-  const from = localInstant(d, clock) - 3600000;
-  const found = SearchRiseSet(Body.Sun, observer(place), +1, new Date(from), 1.2);
-  if (found === null) return null;
-  const at = found.date;
-  return sameDate(localDate(at.getTime(), clock), d) ? at : null;
+  // From an hour before local midnight, in case the clock runs ahead of the Sun; a sunrise found
+  // still on the day before (near the polar circles) is passed over.
+  let from = localInstant(d, clock) - 3600000;
+  for (let tries = 0; tries < 2; tries++) {
+    const found = SearchRiseSet(Body.Sun, observer(place), +1, new Date(from), 1.2);
+    if (found === null) return null;
+    const at = found.date;
+    const on = localDate(at.getTime(), clock);
+    if (sameDate(on, d)) return at;
+    if (dayNumber(on) > dayNumber(d)) return null;
+    from = at.getTime() + 60000;
+  }
+  return null;
 }
 
 /** The first sunset after an instant, within a day, or null when the Sun stays up. */
