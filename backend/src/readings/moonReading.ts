@@ -1,12 +1,14 @@
 // Today's reading for a natal Moon: computes the natal Moon from the birth, finds the user's day
 // and the Moon at that day's sunrise, and composes the six texts with what they rest on.
 import {
+  BirthTimeError,
   computeChart,
   dayNumber,
   nakshatraOf,
   signIndexOf,
   siderealPositionsAt,
 } from '../astro/index.js';
+import { BadRequestError } from '../errors.js';
 import { basisLine, moonChangeLine } from './basis.js';
 import { composeReading } from './compose.js';
 import type { Judgement } from './judgement.js';
@@ -42,7 +44,7 @@ export function moonSignPrediction(
   options: ReadingOptions = {},
 ): MoonSignPrediction {
   // The computed nakshatra always wins over the sent one: the app may hold a stale or empty value.
-  const natalChart = computeChart(query.birth);
+  const natalChart = natalChartOf(query.birth);
   const natal = natalChart.planets.Moon;
   const day = readingDay(now, query.birth, options.zone ?? null);
   const sunrise = day.panchang.day.start;
@@ -79,4 +81,14 @@ export function moonSignPrediction(
     judgements,
     notes: dayNotes(natalChart, sunrise, options.noteSources),
   };
+}
+
+function natalChartOf(birth: MoonSignQuery['birth']) {
+  try {
+    return computeChart(birth);
+  } catch (error) {
+    // A birth the engine cannot place in time (before the Gregorian calendar, say) is bad input.
+    if (error instanceof BirthTimeError) throw new BadRequestError(error.message);
+    throw error;
+  }
 }
