@@ -117,6 +117,26 @@ describe('POST /proxy/moon_sign_prediction', () => {
     expect(theirs).toBe(mine);
   });
 
+  it("tells today by the app's time zone, and refuses a zone it does not know", async () => {
+    const withZone = (zone: string) => requestBody('').replace(/}$/, `,"zone":"${zone}"}`);
+    const dateIn = (zone: string) => new Date().toLocaleDateString('en-CA', { timeZone: zone });
+    // Fourteen hours ahead of UTC and eleven behind: never the same date.
+    const zones = ['Pacific/Kiritimati', 'Pacific/Pago_Pago'];
+    const dates: string[] = [];
+    for (const zone of zones) {
+      const before = dateIn(zone);
+      const answer = await post(withZone(zone));
+      expect(answer.status).toBe(200);
+      const date = readOptionalText(parseJson(await answer.text()), 'prediction_date')!;
+      expect([before, dateIn(zone)]).toContain(date);
+      dates.push(date);
+    }
+    expect(dates[0]).not.toBe(dates[1]);
+    const unknown = await post(withZone('Atlantis/Capital'));
+    expect(unknown.status).toBe(400);
+    expect(readText(parseJson(await unknown.text()), 'error')).toContain('zone');
+  });
+
   it('refuses a request without a valid access token', async () => {
     const none = await postJson(
       server.baseUrl,

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { chartRoutes } from './charts.js';
 import { healthRoutes } from './health.js';
+import { panchangRoutes } from './panchang.js';
 import { personRoutes } from './persons.js';
 import { photoRoutes } from './photos.js';
 import { placeRoutes } from './places.js';
@@ -18,6 +19,7 @@ export const routePlugins: FastifyPluginAsync[] = [
   personRoutes,
   photoRoutes,
   readingRoutes,
+  panchangRoutes,
   similarRoutes,
   chartRoutes,
   placeRoutes,

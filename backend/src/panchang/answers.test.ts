@@ -9,8 +9,8 @@ describe('localIso', () => {
     ['India', zoneClock('Asia/Kolkata'), '2024-11-01T06:33:13+05:30'],
     ['New York on summer time', zoneClock('America/New_York'), '2024-10-31T21:03:13-04:00'],
     ['UTC', fixedClock(0), '2024-11-01T01:03:13+00:00'],
-    // Local mean time of Pune (73.86°E, +4:55:25) is written to the minute of its offset.
-    ['local mean time', fixedClock(17725.6), '2024-11-01T05:58:13+04:55'],
+    // Local mean time of Pune (73.86°E, +4:55:25.6): the wall time exact, the offset to the minute.
+    ['local mean time', fixedClock(17725.6), '2024-11-01T05:58:38+04:55'],
   ])('%s', (_label, clock, text) => {
     expect(localIso(at, clock)).toBe(text);
   });

@@ -1,5 +1,11 @@
 // The panchang answers: the day's panchang at a place and the panchang of a birth, every time
 // written on the clock the caller reads them by.
+import type {
+  BirthPanchangAnswer,
+  DayPanchangAnswer,
+  PanchangLimb,
+  PanchangTithi,
+} from '@orbelle/wire';
 import {
   dayPanchang,
   momentPanchang,
@@ -11,67 +17,19 @@ import {
 } from '../astro/index.js';
 import { localIso } from './localTime.js';
 
-export interface LimbAnswer {
-  number: number;
-  name: string;
-  /** When the limb ends, on the answer's clock. */
-  ends: string;
-}
-
-export interface TithiAnswer extends LimbAnswer {
-  paksha: string;
-}
-
-export interface VaraAnswer {
-  /** 0 (Sunday) .. 6 (Saturday). */
-  number: number;
-  name: string;
-  lord: string;
-}
-
-export interface DayPanchangAnswer {
-  date: string;
-  /** The zone whose clock the times are on; null for a fixed offset. */
-  zone: string | null;
-  /** Null where the Sun does not rise or set that day; the day then runs from 06:00. */
-  sunrise: string | null;
-  sunset: string | null;
-  /** The next sunrise, where the day ends. */
-  day_ends: string;
-  vara: VaraAnswer;
-  /** Each limb in force during the day in turn, from the one at sunrise. */
-  tithi: TithiAnswer[];
-  nakshatra: LimbAnswer[];
-  yoga: LimbAnswer[];
-  karana: LimbAnswer[];
-  moon_sign: LimbAnswer[];
-}
-
-export interface BirthPanchangAnswer {
-  /** The birth, on the birth's own clock. */
-  at: string;
-  sunrise: string | null;
-  sunset: string | null;
-  vara: VaraAnswer;
-  tithi: TithiAnswer;
-  nakshatra: LimbAnswer;
-  yoga: LimbAnswer;
-  karana: LimbAnswer;
-}
-
 /** The clock to write times on, and the zone's name when it is one. */
 export interface AnswerClock {
   clock: LocalClock;
   zone: string | null;
 }
 
-const limb = (l: Limb, clock: LocalClock): LimbAnswer => ({
+const limb = (l: Limb, clock: LocalClock): PanchangLimb => ({
   number: l.number,
   name: l.name,
   ends: localIso(l.ends, clock),
 });
 
-const tithi = (t: TithiLimb, clock: LocalClock): TithiAnswer => ({
+const tithi = (t: TithiLimb, clock: LocalClock): PanchangTithi => ({
   ...limb(t, clock),
   paksha: t.paksha,
 });

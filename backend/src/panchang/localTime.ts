@@ -4,11 +4,15 @@ import type { LocalClock } from '../astro/index.js';
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
-/** ISO 8601 with the clock's offset at that instant, rounded to the minute as ISO offsets are. */
+/**
+ * ISO 8601 with the clock's offset at that instant. The wall time is the clock's own to the second;
+ * an offset with seconds (local mean time) is written to the minute, as ISO offsets are.
+ */
 export function localIso(at: Date, clock: LocalClock): string {
   const ms = at.getTime();
-  const offsetMinutes = Math.round(clock(ms) / 60);
-  const local = new Date(Math.round(ms / 1000) * 1000 + offsetMinutes * 60000);
+  const offsetSeconds = clock(ms);
+  const offsetMinutes = Math.round(offsetSeconds / 60);
+  const local = new Date(Math.round((ms + offsetSeconds * 1000) / 1000) * 1000);
   const sign = offsetMinutes < 0 ? '-' : '+';
   const abs = Math.abs(offsetMinutes);
   return (

@@ -100,7 +100,7 @@ describe('moonSignPrediction', () => {
     // 20:00 UTC: already 21 December at Pune, still the 20th in New York.
     const late = new Date('2026-12-20T20:00:00Z');
     const atHome = moonSignPrediction(query, texts, late);
-    const abroad = moonSignPrediction(query, texts, late, { zone: 'America/New_York' });
+    const abroad = moonSignPrediction({ ...query, zone: 'America/New_York' }, texts, late);
     expect(atHome.prediction_date).toBe('2026-12-21');
     expect(abroad.prediction_date).toBe('2026-12-20');
     expect(abroad.basis).toContain('Moon in Ashwini');

@@ -32,8 +32,6 @@ export interface MoonSignPrediction extends Record<Topic, string> {
 }
 
 export interface ReadingOptions {
-  /** The IANA zone the app sent, already known to be valid; null for the birth place's. */
-  zone?: string | null;
   noteSources?: readonly DayNoteSource[];
 }
 
@@ -46,7 +44,7 @@ export function moonSignPrediction(
   // The computed nakshatra always wins over the sent one: the app may hold a stale or empty value.
   const natalChart = natalChartOf(query.birth);
   const natal = natalChart.planets.Moon;
-  const day = readingDay(now, query.birth, options.zone ?? null);
+  const day = readingDay(now, query.birth, query.zone ?? null);
   const sunrise = day.panchang.day.start;
   const moonToday = siderealPositionsAt(sunrise).planets.Moon.longitude;
   const today = { sign: signIndexOf(moonToday), nakshatra: nakshatraOf(moonToday).index };

@@ -22,5 +22,6 @@ export * from './yogas';
 export * from './planets';
 export * from './dasha';
 export * from './moonSign';
+export * from './panchang';
 export * from './similar';
 export * from './places';
