@@ -1,4 +1,5 @@
 import {
+  API_ROUTES,
   encodeJson,
   isJsonObject,
   jsonFloat,
@@ -9,11 +10,15 @@ import {
   readObject,
   readOptionalText,
   readText,
+  routePath,
+  writePanchangBody,
 } from '@orbelle/wire';
 import { AstroData, type PlanetDegrees } from '../model/astroData';
 import type { ChartState } from '../model/chartState';
 import { getDeviceStore } from '../model/deviceStore';
+import type { KundliData } from '../model/kundliData';
 import { MoonSignPrediction, MoonSignRequest } from '../model/moonSign';
+import { birthPanchangFromJson, dayPanchangFromJson } from '../model/panchang';
 import type { PersonData } from '../model/personData';
 import { PlanetPeriod } from '../model/planetPeriod';
 import { PlanetResponse } from '../model/planetResponse';
@@ -21,8 +26,9 @@ import { SimilarPerson } from '../model/similarPerson';
 import { floatMapText, setEntry } from '../model/textForm';
 import { Yoga } from '../model/yoga';
 import { platform } from '../platform/platform';
+import { deviceTimeZone } from '../platform/timeZone';
 import { PushService } from '../push/pushService';
-import { authJsonHeaders, backendClient, decodeJsonBody } from './backendClient';
+import { authJsonHeaders, backendClient, decodeJsonBody, type HeaderSet } from './backendClient';
 
 /** Text given to a yoga whose condition or effect the backend left out. */
 export const kYogaPlaceholderText =
@@ -188,6 +194,7 @@ export async function createChart(
             PlanetPeriod.fromJson(p, `[${i}]`),
           )
         : [];
+      await fetchBirthPanchang(state, headers, chartId);
 
       state.chart = new AstroData({
         id: person.id,
@@ -214,10 +221,11 @@ export async function createChart(
     const moon = await backendClient.post(
       'proxy/moon_sign_prediction',
       headers,
-      encodeJson(new MoonSignRequest(moonNakshatra, person.kundli_data).toJson()),
+      encodeJson(new MoonSignRequest(moonNakshatra, person.kundli_data, deviceTimeZone()).toJson()),
     );
     if (moon.status !== 200) return;
     state.moonReading = MoonSignPrediction.fromJson(decodeJsonBody(moon));
+    await fetchDayPanchang(state, headers, state.moonReading, person.kundli_data);
 
     const similar = await backendClient.post(
       'predict/knn',
@@ -260,14 +268,71 @@ export async function refreshMoonReading(
     const answer = await backendClient.post(
       'proxy/moon_sign_prediction',
       authJsonHeaders(token),
-      encodeJson(request.toJson()),
+      // The device's zone unless the caller named one: the reading's today is the user's.
+      encodeJson({ ...request.toJson(), zone: request.zone ?? deviceTimeZone() }),
     );
     if (answer.status !== 200) return;
     state.moonReading = MoonSignPrediction.fromJson(decodeJsonBody(answer));
+    const headers = authJsonHeaders(token);
+    await fetchDayPanchang(state, headers, state.moonReading, request.birth_details);
+    // A chart restored from the device store comes without its birth panchang.
+    if (state.chart && !state.birthPanchang) {
+      await fetchBirthPanchang(state, headers, state.chart.kundliData);
+    }
     state.notifyListeners();
   } catch (error) {
     // Nobody waits for this refresh, so a failure ends here rather than as an unhandled rejection.
     debugLog.log(`Moon reading failed : ${describe(error)}`);
+  }
+}
+
+/**
+ * The panchang of the reading's day at the birth place, its times on the device's clock, so it
+ * names the same Moon as the reading. A refusal or a fault leaves the panchang out; the reading
+ * stands without it.
+ */
+async function fetchDayPanchang(
+  state: ChartState,
+  headers: HeaderSet,
+  reading: MoonSignPrediction,
+  birth: KundliData,
+): Promise<void> {
+  state.todayPanchang = null;
+  if (!reading.prediction_date || birth.lat === null || birth.lon === null) return;
+  try {
+    const body = writePanchangBody({
+      date: reading.prediction_date,
+      lat: birth.lat,
+      lon: birth.lon,
+      zone: deviceTimeZone(),
+      tzone: birth.tzone,
+    });
+    const answer = await backendClient.post(
+      routePath(API_ROUTES.dayPanchang).slice(1),
+      headers,
+      encodeJson(body),
+    );
+    if (answer.status === 200) state.todayPanchang = dayPanchangFromJson(decodeJsonBody(answer));
+  } catch (error) {
+    platform().debugLog.log(`Day panchang failed : ${describe(error)}`);
+  }
+}
+
+/** The panchang of the chart's birth; left out on a refusal or a fault. */
+async function fetchBirthPanchang(
+  state: ChartState,
+  headers: HeaderSet,
+  chartId: number,
+): Promise<void> {
+  state.birthPanchang = null;
+  try {
+    const answer = await backendClient.get(
+      routePath(API_ROUTES.birthPanchang, { id: chartId }).slice(1),
+      headers,
+    );
+    if (answer.status === 200) state.birthPanchang = birthPanchangFromJson(decodeJsonBody(answer));
+  } catch (error) {
+    platform().debugLog.log(`Birth panchang failed : ${describe(error)}`);
   }
 }
 

@@ -4,6 +4,7 @@ import * as pipeline from '../api/chartPipeline';
 import type { AstroData, PlanetDegrees, PlanetsBySign } from './astroData';
 import { ChangeNotifier } from './changeNotifier';
 import type { MoonSignPrediction, MoonSignRequest } from './moonSign';
+import type { BirthPanchang, DayPanchang } from './panchang';
 import type { PersonData } from './personData';
 import type { PlanetResponse } from './planetResponse';
 import type { SimilarPerson } from './similarPerson';
@@ -25,6 +26,10 @@ export class ChartState extends ChangeNotifier {
   inauspiciousYogas: Yoga[] = [];
   similarCharts: SimilarPerson[] = [];
   moonReading: MoonSignPrediction | null = null;
+  /** The panchang of the reading's day at the birth place, on the device's clock. */
+  todayPanchang: DayPanchang | null = null;
+  /** The panchang of the chart's birth. */
+  birthPanchang: BirthPanchang | null = null;
   accessToken: string | null = null;
   /** Headers of the unauthenticated similar-chart query. */
   readonly jsonHeaders: HeaderSet = { ...plainJsonHeaders };
@@ -53,6 +58,8 @@ export class ChartState extends ChangeNotifier {
   clearChart(): void {
     this.chart = null;
     this.moonReading = null;
+    this.todayPanchang = null;
+    this.birthPanchang = null;
     this.notifyListeners();
   }
 }
