@@ -3,7 +3,7 @@ import { kPageGrey } from '../app/style';
 import type { BirthPanchang } from '../model/panchang';
 import { kRaisedCard } from './cardStyle';
 import { PanchangRow } from './PanchangSheet';
-import { tithiName, timeOnDay } from './panchangText';
+import { tithiName, timeOnDay, varaText } from './panchangText';
 
 /** The rows of the birth panchang: each limb in force at the birth and when it ended. */
 export function birthRows(p: BirthPanchang): [string, string][] {
@@ -14,7 +14,7 @@ export function birthRows(p: BirthPanchang): [string, string][] {
     p.sunset ? `sunset ${timeOnDay(p.sunset, date)}` : 'no sunset',
   ].join(', ');
   return [
-    ['Vara', `${p.vara.name} (the day of ${p.vara.lord})`],
+    ['Vara', varaText(p.vara)],
     ['Tithi', till(tithiName(p.tithi), p.tithi.ends)],
     ['Nakshatra', till(p.nakshatra.name, p.nakshatra.ends)],
     ['Yoga', till(p.yoga.name, p.yoga.ends)],

@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#9E9E9E',
   },
-  label: { width: 110, color: '#555555' },
+  label: { width: 124, color: '#555555' },
   value: { flex: 1, fontWeight: '400', letterSpacing: 0.5 },
 });

@@ -1,6 +1,14 @@
 import { sampleBirthPanchang, sampleDayPanchang } from '../testing/sampleRecords';
 import { birthRows } from './BirthPanchangView';
-import { dayRows, limbRun, panchangLine, timeOnDay, tithiName, wallClock } from './panchangText';
+import {
+  dayRows,
+  limbRun,
+  panchangLine,
+  timeOnDay,
+  tithiName,
+  varaText,
+  wallClock,
+} from './panchangText';
 
 describe('panchang texts', () => {
   test('show the wall time as written, and the date when it is another day', () => {
@@ -17,6 +25,14 @@ describe('panchang texts', () => {
     [{ name: 'Amavasya', paksha: 'Krishna' }, 'Amavasya'],
   ])('names the tithi %o as %s', (tithi, name) => {
     expect(tithiName(tithi)).toBe(name);
+  });
+
+  test.each([
+    [{ name: 'Ravivara', lord: 'Sun' }, 'Ravivara (the day of the Sun)'],
+    [{ name: 'Somavara', lord: 'Moon' }, 'Somavara (the day of the Moon)'],
+    [{ name: 'Guruvara', lord: 'Jupiter' }, 'Guruvara (the day of Jupiter)'],
+  ])('names the vara %o as %s', (vara, text) => {
+    expect(varaText(vara)).toBe(text);
   });
 
   test("the card's line is the tithi and nakshatra at sunrise", () => {

@@ -47,6 +47,12 @@ export function limbRun<L extends PanchangLimb>(
     .join(', ');
 }
 
+/** "Somavara (the day of the Moon)". */
+export function varaText(vara: { name: string; lord: string }): string {
+  const lord = vara.lord === 'Sun' || vara.lord === 'Moon' ? `the ${vara.lord}` : vara.lord;
+  return `${vara.name} (the day of ${lord})`;
+}
+
 /** The rows of the day's panchang sheet: label and text. */
 export function dayRows(day: DayPanchang): [string, string][] {
   const sun = [
@@ -54,7 +60,7 @@ export function dayRows(day: DayPanchang): [string, string][] {
     day.sunset ? `sunset ${timeOnDay(day.sunset, day.date)}` : 'no sunset',
   ].join(', ');
   return [
-    ['Vara', `${day.vara.name} (the day of ${day.vara.lord})`],
+    ['Vara', varaText(day.vara)],
     ['Sun', sun],
     ['Tithi', limbRun(day.tithi, day.date, tithiName)],
     ['Nakshatra', limbRun(day.nakshatra, day.date)],
