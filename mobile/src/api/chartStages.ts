@@ -8,12 +8,20 @@ import {
   readDignifiedPlanets,
   readYogaAnswer,
   writeKnnBody,
+  writePanchangBody,
   WireTypeError,
   type ChartBodyRead,
   type YogaEntry,
 } from '@orbelle/wire';
 import type { PlanetDegrees } from '../model/astroData';
+import type { KundliData } from '../model/kundliData';
 import { MoonSignPrediction, type MoonSignRequest } from '../model/moonSign';
+import {
+  birthPanchangFromJson,
+  dayPanchangFromJson,
+  type BirthPanchang,
+  type DayPanchang,
+} from '../model/panchang';
 import type { PersonData } from '../model/personData';
 import { PlanetPeriod } from '../model/planetPeriod';
 import { PlanetResponse } from '../model/planetResponse';
@@ -152,4 +160,36 @@ export function appendNewPeople(list: SimilarPerson[], answer: unknown): void {
     known.add(person.id);
     list.push(person);
   });
+}
+
+/**
+ * The panchang of the reading's day at the birth place, its times on the device's clock (`zone`),
+ * so it names the same Moon as the reading.
+ */
+export async function dayPanchangStage(
+  calls: Pick<AuthorizedCalls, 'post'>,
+  date: string,
+  birth: KundliData,
+  zone: string | null,
+): Promise<StageResult<DayPanchang>> {
+  const body = writePanchangBody({
+    date,
+    lat: birth.lat ?? 0,
+    lon: birth.lon ?? 0,
+    zone,
+    tzone: birth.tzone,
+  });
+  const response = await calls.post(apiPath(API_ROUTES.dayPanchang), encodeJson(body));
+  if (response.status !== 200) return refused(response.status);
+  return { accepted: true, value: dayPanchangFromJson(decodeJsonBody(response)) };
+}
+
+/** The panchang of the chart's birth. */
+export async function birthPanchangStage(
+  calls: Pick<AuthorizedCalls, 'get'>,
+  chartId: number,
+): Promise<StageResult<BirthPanchang>> {
+  const response = await calls.get(apiPath(API_ROUTES.birthPanchang, { id: chartId }));
+  if (response.status !== 200) return refused(response.status);
+  return { accepted: true, value: birthPanchangFromJson(decodeJsonBody(response)) };
 }
