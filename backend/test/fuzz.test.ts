@@ -650,6 +650,22 @@ const routes: RouteFuzz[] = [
     ),
   },
   {
+    name: 'POST /proxy/panchang',
+    runs: 160,
+    cases: jsonRoute(
+      'POST',
+      '/proxy/panchang',
+      'reader',
+      () =>
+        new Obj([
+          ['date', '2024-11-01'],
+          ['lat', float(28.61)],
+          ['lon', float(77.21)],
+          ['zone', 'Asia/Kolkata'],
+        ]),
+    ),
+  },
+  {
     name: 'POST /predict/knn',
     runs: 200,
     cases: jsonRoute(
@@ -672,10 +688,13 @@ const routes: RouteFuzz[] = [
     cases: jsonRoute('POST', '/proxy/timezone', 'none', () => new Obj([['place', 'Pune']])),
   },
   {
-    name: 'GET the three chart readings',
+    name: 'GET the four chart readings',
     runs: 200,
     cases: fc
-      .tuple(fc.constantFrom('/proxy/planets/', '/proxy/dasha/', '/proxy/v2/yoga/'), chartIds)
+      .tuple(
+        fc.constantFrom('/proxy/planets/', '/proxy/dasha/', '/proxy/v2/yoga/', '/proxy/panchang/'),
+        chartIds,
+      )
       .chain(([prefix, id]) =>
         jsonRoute(
           'GET',

@@ -65,7 +65,7 @@ const post = (body: string, token = access) =>
   authed(server.baseUrl, 'POST', '/proxy/moon_sign_prediction', token, body);
 
 describe('POST /proxy/moon_sign_prediction', () => {
-  it("answers today's reading for the computed natal Moon, with all ten keys", async () => {
+  it("answers today's reading for the computed natal Moon: the app's ten keys, then its basis", async () => {
     const natal = computeChart({ ...birth, minute: birth.min }).planets.Moon;
     const indiaToday = () => new Date(Date.now() + 5.5 * 3600000).toISOString().slice(0, 10);
     const before = indiaToday();
@@ -85,7 +85,12 @@ describe('POST /proxy/moon_sign_prediction', () => {
       'personal_life',
       'travel',
       'prediction_date',
+      'basis',
+      'moon_changes',
+      'judgements',
+      'notes',
     ]);
+    expect(readText(json, 'basis')).toMatch(/^Moon in [A-Z][a-z]+( [A-Z][a-z]+)? in [A-Z][a-z]+, /);
     const reading = readPrediction(json);
     expect(reading.birth_moon_sign).toBe(natal.sign);
     // The sent nakshatra disagrees with the computed one, so it is left out of the answer.
@@ -110,6 +115,26 @@ describe('POST /proxy/moon_sign_prediction', () => {
     const mine = await (await post(requestBody(''))).text();
     const theirs = await (await post(requestBody('Rohini'), other)).text();
     expect(theirs).toBe(mine);
+  });
+
+  it("tells today by the app's time zone, and refuses a zone it does not know", async () => {
+    const withZone = (zone: string) => requestBody('').replace(/}$/, `,"zone":"${zone}"}`);
+    const dateIn = (zone: string) => new Date().toLocaleDateString('en-CA', { timeZone: zone });
+    // Fourteen hours ahead of UTC and eleven behind: never the same date.
+    const zones = ['Pacific/Kiritimati', 'Pacific/Pago_Pago'];
+    const dates: string[] = [];
+    for (const zone of zones) {
+      const before = dateIn(zone);
+      const answer = await post(withZone(zone));
+      expect(answer.status).toBe(200);
+      const date = readOptionalText(parseJson(await answer.text()), 'prediction_date')!;
+      expect([before, dateIn(zone)]).toContain(date);
+      dates.push(date);
+    }
+    expect(dates[0]).not.toBe(dates[1]);
+    const unknown = await post(withZone('Atlantis/Capital'));
+    expect(unknown.status).toBe(400);
+    expect(readText(parseJson(await unknown.text()), 'error')).toContain('zone');
   });
 
   it('refuses a request without a valid access token', async () => {

@@ -105,10 +105,29 @@ describe('chart screen with real backend data', () => {
       page,
       () => page.getByTestId('daily-reading-card').click(),
       'reading-sheet',
-      'Close',
+      'Moon in ',
       'button',
       'chart-390x844-reading-sheet',
     );
+
+    // The card's panchang line: the tithi and nakshatra at sunrise, a tap for all of the day.
+    const line = page.getByTestId('panchang-line');
+    await line.waitFor({ timeout: 30_000 });
+    await expect(line.textContent()).resolves.toMatch(/ · .*Panchang$/);
+    await openAndClose(
+      page,
+      () => line.click(),
+      'panchang-sheet',
+      'Karana',
+      'button',
+      'chart-390x844-panchang-sheet',
+    );
+    await expect(page.getByTestId('reading-sheet').count()).resolves.toBe(0);
+
+    const birth = page.getByTestId('birth-panchang');
+    await birth.scrollIntoViewIfNeeded();
+    await expect(birth.textContent()).resolves.toMatch(/Vara.*Tithi.*Nakshatra.*Yoga.*Karana/);
+    await shot(page, 'chart-390x844-birth-panchang');
 
     const similar = page.getByTestId('person-card').first();
     await similar.scrollIntoViewIfNeeded();
@@ -173,6 +192,24 @@ describe('chart screen with real backend data', () => {
       'drag',
       'chart-1024x1366-biography-sheet',
     );
+    await openAndClose(
+      page,
+      () => page.getByTestId('daily-reading-card').click(),
+      'reading-sheet',
+      'Moon in ',
+      'outside',
+      'chart-1024x1366-reading-sheet',
+    );
+    await openAndClose(
+      page,
+      () => page.getByTestId('panchang-line').click(),
+      'panchang-sheet',
+      'Tithi',
+      'button',
+      'chart-1024x1366-panchang-sheet',
+    );
+    await page.getByTestId('birth-panchang').scrollIntoViewIfNeeded();
+    await shot(page, 'chart-1024x1366-birth-panchang');
     await page.getByTestId('periods-header').scrollIntoViewIfNeeded();
     await shot(page, 'chart-1024x1366-periods');
     const yoga = page.getByTestId('yoga-card').first();

@@ -54,16 +54,19 @@ function chartIdOf(text: string): number | null {
   return /^[1-9]\d{0,9}$/.test(text) ? Number(text) : null;
 }
 
-/** The user's stored chart named by the path text `idText`; NotFoundError otherwise. */
-async function storedChart(
+/**
+ * The user's stored chart named by the path text `idText`, with the person it was computed for
+ * (as stored); NotFoundError otherwise.
+ */
+export async function storedChart(
   db: Db,
   userId: number,
   idText: string,
-): Promise<{ id: number; chart: ChartFacts }> {
+): Promise<{ id: number; chart: ChartFacts; person: unknown }> {
   const id = chartIdOf(idText);
   const stored = id === null ? null : await loadChart(db, userId, id);
   if (id === null || !stored) throw new NotFoundError('No such chart');
-  return { id, chart: fromStoredChart(toPlain(stored.result)) };
+  return { id, chart: fromStoredChart(toPlain(stored.result)), person: stored.person };
 }
 
 export async function chartPlanets(

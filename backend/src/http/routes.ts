@@ -3,6 +3,7 @@ import { chartRoutes } from './charts.js';
 import { healthRoutes } from './health.js';
 import { matchingRoutes } from './matching.js';
 import { otherPersonRoutes } from './otherPersons.js';
+import { panchangRoutes } from './panchang.js';
 import { personRoutes } from './persons.js';
 import { photoRoutes } from './photos.js';
 import { placeRoutes } from './places.js';
@@ -20,6 +21,7 @@ export const routePlugins: FastifyPluginAsync[] = [
   personRoutes,
   photoRoutes,
   readingRoutes,
+  panchangRoutes,
   similarRoutes,
   chartRoutes,
   placeRoutes,

@@ -1,8 +1,19 @@
-// Composes the day's reading for one natal Moon: the Moon's house today counted from the natal
-// Moon sign, the tara from the natal nakshatra to today's, and a closing line. Every choice follows
-// from (natal sign, natal nakshatra, date) alone, so people who share a moon sign and nakshatra read
-// the same text on the same day, and the closing line changes every day.
-import { TOPICS, type ReadingTexts, type Topic } from './texts.js';
+// Composes the day's reading for one natal Moon. For each topic the judgement comes first (from
+// the Moon's house counted from the natal Moon sign and the tara counted from the natal
+// nakshatra); then the texts are drawn from that judgement's variants only: the opening that
+// states it, what the Moon's house touches, the tara set beside it, and a closing piece of advice.
+// Every choice follows from (natal sign, natal nakshatra, date) and the day's Moon, so people who
+// share a natal Moon read the same text on the same day, and each part moves on by one variant a
+// day, so consecutive days never read alike.
+import {
+  judge,
+  taraPlace,
+  transitHouse,
+  type Judgement,
+  type TaraPlace,
+  type TaraRole,
+} from './judgement.js';
+import { TARA_PLACEHOLDER, TOPICS, type ReadingTexts, type Topic } from './texts.js';
 
 export interface ReadingInput {
   /** 0 (Aries) .. 11 (Pisces). */
@@ -15,17 +26,17 @@ export interface ReadingInput {
   dayNumber: number;
 }
 
-export type ReadingTextsByTopic = Record<Topic, string>;
-
-/** The house (1..12) the transiting Moon occupies counted from the natal Moon sign; 8 is chandrashtama. */
-export function transitHouse(natalSign: number, transitSign: number): number {
-  return ((((transitSign - natalSign) % 12) + 12) % 12) + 1;
+export interface TopicReading {
+  judgement: Judgement;
+  role: TaraRole;
+  text: string;
 }
 
-/** The tara (1..9): the count from the natal nakshatra to today's, inclusive, taken in cycles of nine. */
-export function taraOf(natalNakshatra: number, transitNakshatra: number): number {
-  const count = ((((transitNakshatra - natalNakshatra) % 27) + 27) % 27) + 1;
-  return ((count - 1) % 9) + 1;
+export interface ComposedReading {
+  /** The house (1..12) of today's Moon from the natal Moon sign. */
+  house: number;
+  tara: TaraPlace;
+  topics: Record<Topic, TopicReading>;
 }
 
 function hash(text: string): number {
@@ -41,18 +52,44 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-export function composeReading(input: ReadingInput, texts: ReadingTexts): ReadingTextsByTopic {
+const ORDINAL_ROUND = ['', 'second', 'third'] as const;
+
+/** Health and the emotions, the topics read first: the sheet opens with one, the card shows the other. */
+const ROUND_NAMED_IN = 2;
+
+/** The tara as the subject of its sentence, with its round when that weakens it. */
+export function taraSubject(name: string, place: TaraPlace): string {
+  const round = place.round > 1 ? `, in its ${ORDINAL_ROUND[place.round - 1]} round,` : '';
+  return `${name} tara${round}`;
+}
+
+export function composeReading(input: ReadingInput, texts: ReadingTexts): ComposedReading {
   const house = transitHouse(input.natalSign, input.transitSign);
-  const tara = taraOf(input.natalNakshatra, input.transitNakshatra);
+  const tara = taraPlace(input.natalNakshatra, input.transitNakshatra);
   const natal = `${input.natalSign}/${input.natalNakshatra}`;
-  const out = {} as ReadingTextsByTopic;
-  for (const topic of TOPICS) {
-    const variants = texts.houses[house - 1]![topic];
-    const opening = variants[hash(`${input.dayNumber}|${natal}|${topic}`) % variants.length]!;
-    const closings = texts.closings[topic];
-    // Consecutive days always take consecutive closing lines, so no two days in a row read alike.
-    const closing = closings[(input.dayNumber + hash(`${natal}|${topic}`)) % closings.length]!;
-    out[topic] = `${opening} ${texts.taras[tara - 1]![topic]} ${closing}`;
-  }
-  return out;
+  const day = input.dayNumber;
+  /** One variant a day in turn, from a starting point that differs per natal Moon and part. */
+  const pick = (list: readonly string[], part: string, offset = 0) =>
+    list[(day + hash(`${natal}|${part}`) + offset) % list.length]!;
+  const taraName = texts.taras[tara.tara - 1]!.name;
+
+  const topics = {} as Record<Topic, TopicReading>;
+  TOPICS.forEach((topic, topicIndex) => {
+    const { judgement, role } = judge(topic, house, tara);
+    // The topics of one reading that share a role take consecutive, so different, sentences.
+    // The round is said where the tara first appears; six times over it would only repeat.
+    const subject = topicIndex < ROUND_NAMED_IN ? taraSubject(taraName, tara) : `${taraName} tara`;
+    const taraLine = pick(texts.roles[role], `role|${role}`, topicIndex).replace(
+      TARA_PLACEHOLDER,
+      subject,
+    );
+    const text = [
+      pick(texts.openings[topic][judgement], `opening|${topic}`),
+      pick(texts.houses[house - 1]![topic], `house|${topic}`),
+      taraLine,
+      pick(texts.closings[topic][judgement], `closing|${topic}`),
+    ].join(' ');
+    topics[topic] = { judgement, role, text };
+  });
+  return { house, tara, topics };
 }

@@ -1,8 +1,18 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { computeChart, nakshatraOf, signIndexOf, siderealPositionsAt } from '../astro/index.js';
-import { taraOf, transitHouse } from './compose.js';
+import {
+  computeChart,
+  NAKSHATRA_NAMES,
+  nakshatraOf,
+  SIGN_NAMES,
+  signIndexOf,
+  siderealPositionsAt,
+  sunriseOn,
+  zoneClock,
+} from '../astro/index.js';
+import { ordinal } from './basis.js';
+import { judge, taraPlace, transitHouse } from './judgement.js';
 import { moonSignPrediction } from './moonReading.js';
-import { loadReadingTexts, type ReadingTexts } from './texts.js';
+import { loadReadingTexts, TOPICS, type ReadingTexts } from './texts.js';
 import { dateAtPlace } from './today.js';
 
 let texts: ReadingTexts;
@@ -20,6 +30,7 @@ const pune = {
   lon: 73.8567,
   tzone: 5.5,
 };
+const query = { sentNakshatra: null, birth: pune };
 
 describe('dateAtPlace', () => {
   const now = new Date('2026-12-20T20:00:00Z');
@@ -37,9 +48,12 @@ describe('dateAtPlace', () => {
 });
 
 describe('moonSignPrediction', () => {
+  // 20 December 2026 at Pune: the Moon rises in Ashwini and enters Bharani at 14:55 IST, so the
+  // Moon at sunrise and the Moon at noon UTC differ.
   const now = new Date('2026-12-20T08:00:00Z');
+  const sunrise = sunriseOn({ year: 2026, month: 12, day: 20 }, pune, zoneClock('Asia/Kolkata'))!;
 
-  it("names the computed natal Moon, whatever nakshatra was sent, and today's date at the place", () => {
+  it("keeps the app's keys in their order, then what the reading rests on", () => {
     const natal = computeChart(pune).planets.Moon;
     const reading = moonSignPrediction({ sentNakshatra: 'Not A Star', birth: pune }, texts, now);
     expect(reading.birth_moon_sign).toBe(natal.sign);
@@ -56,40 +70,90 @@ describe('moonSignPrediction', () => {
       'personal_life',
       'travel',
       'prediction_date',
+      'basis',
+      'moon_changes',
+      'judgements',
+      'notes',
     ]);
     expect(Number.isInteger(reading.id)).toBe(true);
+    expect(reading.notes).toEqual([]);
   });
 
-  it("follows today's transit: its house from the natal Moon sign and its tara", () => {
+  it("names today's Moon sign and nakshatra as they stand at the birth place's sunrise", () => {
     const natal = computeChart(pune).planets.Moon;
-    const moon = siderealPositionsAt(new Date('2026-12-20T12:00:00Z')).planets.Moon.longitude;
-    const house = transitHouse(natal.signIndex, signIndexOf(moon));
-    const tara = texts.taras[taraOf(natal.nakshatraIndex, nakshatraOf(moon).index) - 1]!;
-    const reading = moonSignPrediction({ sentNakshatra: null, birth: pune }, texts, now);
-    expect(texts.houses[house - 1]!.health.some((t) => reading.health.startsWith(t))).toBe(true);
-    expect(reading.health).toContain(tara.health);
+    const moon = siderealPositionsAt(sunrise).planets.Moon.longitude;
+    const sign = signIndexOf(moon);
+    const house = transitHouse(natal.signIndex, sign);
+    const reading = moonSignPrediction(query, texts, now);
+    expect(NAKSHATRA_NAMES[nakshatraOf(moon).index]).toBe('Ashwini');
+    expect(reading.basis).toContain(`Moon in Ashwini in ${SIGN_NAMES[sign]}`);
+    expect(reading.basis).toContain(`your ${ordinal(house)} sign from ${natal.sign}`);
+    // The judgements follow that Moon, not the one of noon UTC (already in Bharani).
+    const tara = taraPlace(natal.nakshatraIndex, nakshatraOf(moon).index);
+    for (const topic of TOPICS) {
+      expect(reading.judgements[topic]).toBe(judge(topic, house, tara).judgement);
+    }
+    expect(reading.moon_changes).toMatch(/^From 14:55 in Bharani \(\w+ tara/);
   });
 
-  it('gives people with the same natal Moon the same reading on the same date, wherever they are', () => {
+  it("tells the day by the user's own zone, and the Moon's change on the user's clock", () => {
+    // 20:00 UTC: already 21 December at Pune, still the 20th in New York.
+    const late = new Date('2026-12-20T20:00:00Z');
+    const atHome = moonSignPrediction(query, texts, late);
+    const abroad = moonSignPrediction({ ...query, zone: 'America/New_York' }, texts, late);
+    expect(atHome.prediction_date).toBe('2026-12-21');
+    expect(abroad.prediction_date).toBe('2026-12-20');
+    expect(abroad.basis).toContain('Moon in Ashwini');
+    // 09:25 UTC is 04:25 in New York.
+    expect(abroad.moon_changes).toMatch(/^From 04:25 in Bharani/);
+  });
+
+  it('gives people with the same natal Moon the same reading on the same date', () => {
     // Born an hour apart in different cities, the Moon still in the same sign and nakshatra.
     const other = { ...pune, hour: 7, lat: 28.61, lon: 77.21 };
     const a = computeChart(pune).planets.Moon;
     const b = computeChart(other).planets.Moon;
     expect([b.sign, b.nakshatra]).toEqual([a.sign, a.nakshatra]);
     expect(moonSignPrediction({ sentNakshatra: null, birth: other }, texts, now)).toEqual(
-      moonSignPrediction({ sentNakshatra: null, birth: pune }, texts, now),
+      moonSignPrediction(query, texts, now),
     );
   });
 
   it('reads differently on consecutive days', () => {
-    const today = moonSignPrediction({ sentNakshatra: null, birth: pune }, texts, now);
-    const tomorrow = moonSignPrediction(
-      { sentNakshatra: null, birth: pune },
-      texts,
-      new Date(now.getTime() + 86400000),
-    );
+    const today = moonSignPrediction(query, texts, now);
+    const tomorrow = moonSignPrediction(query, texts, new Date(now.getTime() + 86400000));
     expect(tomorrow.prediction_date).toBe('2026-12-21');
     expect(tomorrow.id).not.toBe(today.id);
-    expect(tomorrow.emotions).not.toBe(today.emotions);
+    expect(tomorrow.basis).toContain('Moon in Bharani');
+    for (const topic of TOPICS) expect(tomorrow[topic]).not.toBe(today[topic]);
+  });
+
+  it('adds the lines of the day-wide sources after the texts', () => {
+    const reading = moonSignPrediction(query, texts, now, {
+      noteSources: [(chart, at) => `${chart.planets.Moon.sign} at ${at.toISOString()}`, () => null],
+    });
+    expect(reading.notes).toEqual([`Virgo at ${sunrise.toISOString()}`]);
+  });
+
+  it("says when Saturn's Sade Sati or Ashtama Shani runs for the natal Moon", () => {
+    // In December 2026 Saturn is in Pisces: Sade Sati for a natal Moon in Aquarius, Pisces or
+    // Aries, Ashtama Shani for one in Leo, neither for the Virgo Moon above.
+    expect(moonSignPrediction(query, texts, now).notes).toEqual([]);
+    const moonIn = (sign: string) => {
+      for (let day = 1; day <= 28; day++) {
+        const birth = { ...pune, day };
+        if (computeChart(birth).planets.Moon.sign === sign) return { sentNakshatra: null, birth };
+      }
+      throw new Error(`no birth in March 1990 with the Moon in ${sign}`);
+    };
+    expect(moonSignPrediction(moonIn('Pisces'), texts, now).notes).toEqual([
+      expect.stringMatching(
+        /^In the background, Saturn passes over your Moon sign, the middle phase of Sade Sati, which runs until \d+ \w+ 20\d\d\./,
+      ),
+    ]);
+    expect(moonSignPrediction(moonIn('Aries'), texts, now).notes[0]).toMatch(
+      /first phase of Sade Sati/,
+    );
+    expect(moonSignPrediction(moonIn('Leo'), texts, now).notes[0]).toMatch(/Ashtama Shani/);
   });
 });

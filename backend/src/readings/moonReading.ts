@@ -1,65 +1,89 @@
-// Today's reading for a natal Moon: computes the natal Moon from the birth, finds today's date at
-// the birth place and the Moon's place on that date, and composes the six texts.
+// Today's reading for a natal Moon: computes the natal Moon from the birth, finds the user's day
+// and the Moon at that day's sunrise, and composes the six texts with what they rest on.
 import {
   BirthTimeError,
   computeChart,
+  dayNumber,
   nakshatraOf,
   signIndexOf,
   siderealPositionsAt,
 } from '../astro/index.js';
 import { BadRequestError } from '../errors.js';
-import { composeReading, type ReadingTextsByTopic } from './compose.js';
+import { basisLine, moonChangeLine } from './basis.js';
+import { composeReading } from './compose.js';
+import type { Judgement } from './judgement.js';
+import { dayNotes, type DayNoteSource } from './notes.js';
 import type { MoonSignQuery } from './request.js';
-import type { ReadingTexts } from './texts.js';
-import { dateAtPlace, dayNumber, formatDate, transitInstant } from './today.js';
+import { TOPICS, type ReadingTexts, type Topic } from './texts.js';
+import { formatDate, readingDay } from './today.js';
 
-export interface MoonSignPrediction extends ReadingTextsByTopic {
+export interface MoonSignPrediction extends Record<Topic, string> {
   id: number;
   birth_moon_sign: string;
   birth_moon_nakshatra: string;
   prediction_date: string;
+  /** What the reading rests on: the day's Moon, its house from the natal Moon sign, the tara. */
+  basis: string;
+  /** When the Moon enters another nakshatra or sign before the next sunrise; null when it stays. */
+  moon_changes: string | null;
+  judgements: Record<Topic, Judgement>;
+  /** Lines about slower transits that colour the whole day. */
+  notes: string[];
+}
+
+export interface ReadingOptions {
+  noteSources?: readonly DayNoteSource[];
 }
 
 export function moonSignPrediction(
   query: MoonSignQuery,
   texts: ReadingTexts,
   now: Date,
+  options: ReadingOptions = {},
 ): MoonSignPrediction {
   // The computed nakshatra always wins over the sent one: the app may hold a stale or empty value.
-  const natal = natalMoon(query.birth);
-  const date = dateAtPlace(now, query.birth.lat, query.birth.lon, query.birth.tzone);
-  const day = dayNumber(date);
-  const moonToday = siderealPositionsAt(transitInstant(date)).planets.Moon.longitude;
-  const transitSign = signIndexOf(moonToday);
-  const transitNakshatra = nakshatraOf(moonToday).index;
-  const parts = composeReading(
+  const natalChart = natalChartOf(query.birth);
+  const natal = natalChart.planets.Moon;
+  const day = readingDay(now, query.birth, query.zone ?? null);
+  const sunrise = day.panchang.day.start;
+  const moonToday = siderealPositionsAt(sunrise).planets.Moon.longitude;
+  const today = { sign: signIndexOf(moonToday), nakshatra: nakshatraOf(moonToday).index };
+  const natalPlace = { sign: natal.signIndex, nakshatra: natal.nakshatraIndex };
+  const dayNo = dayNumber(day.date);
+  const reading = composeReading(
     {
       natalSign: natal.signIndex,
       natalNakshatra: natal.nakshatraIndex,
-      transitSign,
-      transitNakshatra,
-      dayNumber: day,
+      transitSign: today.sign,
+      transitNakshatra: today.nakshatra,
+      dayNumber: dayNo,
     },
     texts,
   );
+  const judgements = {} as Record<Topic, Judgement>;
+  for (const topic of TOPICS) judgements[topic] = reading.topics[topic].judgement;
   return {
     // One id per reading: the same natal Moon on the same date always gets the same id.
-    id: day * 324 + natal.signIndex * 27 + natal.nakshatraIndex,
+    id: dayNo * 324 + natal.signIndex * 27 + natal.nakshatraIndex,
     birth_moon_sign: natal.sign,
     birth_moon_nakshatra: natal.nakshatra,
-    health: parts.health,
-    emotions: parts.emotions,
-    profession: parts.profession,
-    luck: parts.luck,
-    personal_life: parts.personal_life,
-    travel: parts.travel,
-    prediction_date: formatDate(date),
+    health: reading.topics.health.text,
+    emotions: reading.topics.emotions.text,
+    profession: reading.topics.profession.text,
+    luck: reading.topics.luck.text,
+    personal_life: reading.topics.personal_life.text,
+    travel: reading.topics.travel.text,
+    prediction_date: formatDate(day.date),
+    basis: basisLine(natalPlace, today),
+    moon_changes: moonChangeLine(natalPlace, day),
+    judgements,
+    notes: dayNotes(natalChart, sunrise, options.noteSources),
   };
 }
 
-function natalMoon(birth: MoonSignQuery['birth']) {
+function natalChartOf(birth: MoonSignQuery['birth']) {
   try {
-    return computeChart(birth).planets.Moon;
+    return computeChart(birth);
   } catch (error) {
     // A birth the engine cannot place in time (before the Gregorian calendar, say) is bad input.
     if (error instanceof BirthTimeError) throw new BadRequestError(error.message);

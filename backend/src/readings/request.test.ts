@@ -37,7 +37,21 @@ describe('readMoonSignQuery', () => {
         lon: 73.8567,
         tzone: 5.5,
       },
+      zone: null,
     });
+  });
+
+  it("reads the app's time zone, refusing one the zone database does not know", () => {
+    const withZone = (zone: string) =>
+      body(birth).replace(/}$/, `, "zone": ${JSON.stringify(zone)}}`);
+    expect(readMoonSignQuery(parseJson(withZone('America/New_York'))).zone).toBe(
+      'America/New_York',
+    );
+    for (const zone of ['Mars/Olympus_Mons', '', 'x'.repeat(80)]) {
+      expect(() => readMoonSignQuery(parseJson(withZone(zone)))).toThrow(
+        'zone: not a known time zone',
+      );
+    }
   });
 
   it('takes a missing nakshatra and integer coordinates', () => {

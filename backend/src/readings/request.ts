@@ -1,6 +1,7 @@
 import { expectObject, readMoonSignBody } from '@orbelle/wire';
 import type { BirthInput } from '../astro/index.js';
 import { birthOf } from '../charts/birth.js';
+import { knownZone } from '../panchang/zone.js';
 
 /** A moon-sign request whose birth cannot be used: the same refusal a chart's birth gets (400). */
 export { BirthDetailsError as ReadingRequestError } from '../charts/birth.js';
@@ -9,6 +10,8 @@ export interface MoonSignQuery {
   /** The nakshatra the app sent; only compared with the computed one, never trusted. */
   sentNakshatra: string | null;
   birth: BirthInput;
+  /** The app's time zone, whose date is "today"; null or missing for the birth place's. */
+  zone?: string | null;
 }
 
 /**
@@ -24,5 +27,6 @@ export function readMoonSignQuery(body: unknown): MoonSignQuery {
   return {
     sentNakshatra: request.birth_moon_nakshatra,
     birth: birthOf(request.birth_details, 'birth_details'),
+    zone: knownZone(request.zone, 'zone'),
   };
 }

@@ -1,8 +1,10 @@
-// The reading texts we ship in backend/data/readings/: a fragment per topic for each house the Moon
-// can transit (counted from the natal Moon sign), one per tara, and closing lines. Read once and
-// checked whole, so a missing topic or house stops the start instead of producing a short reading.
+// The reading texts we ship in backend/data/readings/: for each topic an opening per judgement and
+// a closing piece of advice per judgement, what the Moon's house touches for each topic, the nine
+// taras, and the sentences that set the tara beside the day's judgement. Read once and checked
+// whole, so a missing topic or house stops the start instead of producing a short reading.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
+import { JUDGEMENTS, TARA_NAMES, TARA_ROLES, type Judgement, type TaraRole } from './judgement.js';
 
 export const TOPICS = [
   'health',
@@ -14,14 +16,40 @@ export const TOPICS = [
 ] as const;
 export type Topic = (typeof TOPICS)[number];
 
-export interface ReadingTexts {
-  /** houses[h - 1][topic]: the variants for the Moon in house h (1..12). */
-  houses: Record<Topic, string[]>[];
-  /** taras[t - 1]: the tara t (1..9), its name and one fragment per topic. */
-  taras: ({ name: string } & Record<Topic, string>)[];
-  /** closings[topic]: short closing lines, rotated day by day. */
-  closings: Record<Topic, string[]>;
+export type ByJudgement = Record<Judgement, string[]>;
+
+export interface TaraText {
+  name: string;
+  /** What the tara means, as a phrase: "the star of wealth". */
+  meaning: string;
 }
+
+export interface ReadingTexts {
+  /** openings[topic][judgement]: the reading's first sentence, which states the judgement. */
+  openings: Record<Topic, ByJudgement>;
+  /** houses[h - 1][topic]: what the Moon in house h (1..12) touches; no judgement of its own. */
+  houses: Record<Topic, string[]>[];
+  /** taras[t - 1]: the tara t (1..9). */
+  taras: TaraText[];
+  /** roles[role]: sentences that begin with "{tara}", the tara's name, and set it beside the day. */
+  roles: Record<TaraRole, string[]>;
+  /** closings[topic][judgement]: a closing piece of advice. */
+  closings: Record<Topic, ByJudgement>;
+}
+
+/** The file each part is read from. */
+export const READING_FILES = {
+  openings: 'openings.json',
+  houses: 'houses.json',
+  taras: 'taras.json',
+  roles: 'taraRoles.json',
+  closings: 'closings.json',
+} as const;
+
+/** Enough variants that consecutive days and the six topics of one reading can all differ. */
+const MIN_VARIANTS = { openings: 4, houses: 2, roles: TOPICS.length, closings: 4 } as const;
+
+export const TARA_PLACEHOLDER = '{tara}';
 
 export const READINGS_DIR = fileURLToPath(new URL('../../data/readings/', import.meta.url));
 
@@ -35,6 +63,11 @@ function isObj(v: unknown): v is Obj {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+function obj(v: unknown, where: string): Obj {
+  if (!isObj(v)) throw new ReadingTextsError(`${where}: expected an object`);
+  return v;
+}
+
 function text(v: unknown, where: string): string {
   if (typeof v !== 'string' || v.trim() === '')
     throw new ReadingTextsError(`${where}: expected non-empty text`);
@@ -45,63 +78,100 @@ function texts(v: unknown, where: string, min: number): string[] {
   if (!Array.isArray(v) || v.length < min) {
     throw new ReadingTextsError(`${where}: expected a list of at least ${min} texts`);
   }
-  return v.map((item, i) => text(item, `${where}[${i}]`));
-}
-
-function numbered(v: unknown, count: number, where: string): Obj[] {
-  if (!isObj(v)) throw new ReadingTextsError(`${where}: expected an object keyed "1".."${count}"`);
-  const out: Obj[] = [];
-  for (let n = 1; n <= count; n++) {
-    const entry = v[String(n)];
-    if (!isObj(entry)) throw new ReadingTextsError(`${where}.${n}: missing`);
-    out.push(entry);
-  }
-  const extra = Object.keys(v).filter((k) => !/^([1-9]|1[0-2])$/.test(k) || Number(k) > count);
-  if (extra.length > 0)
-    throw new ReadingTextsError(`${where}: unexpected keys ${extra.join(', ')}`);
+  const out = v.map((item, i) => text(item, `${where}[${i}]`));
+  const twice = out.find((t, i) => out.indexOf(t) !== i);
+  if (twice !== undefined) throw new ReadingTextsError(`${where}: "${twice}" is listed twice`);
   return out;
 }
 
-/** Checks the three parsed files and returns them in the shape the composer uses. */
+function noExtraKeys(v: Obj, allowed: readonly string[], where: string): void {
+  const extra = Object.keys(v).filter((k) => !allowed.includes(k));
+  if (extra.length > 0)
+    throw new ReadingTextsError(`${where}: unexpected keys ${extra.join(', ')}`);
+}
+
+function numbered(v: unknown, count: number, where: string): Obj[] {
+  const o = obj(v, where);
+  const keys = Array.from({ length: count }, (_, i) => String(i + 1));
+  noExtraKeys(o, keys, where);
+  return keys.map((k) => {
+    const entry = o[k];
+    if (!isObj(entry)) throw new ReadingTextsError(`${where}.${k}: missing`);
+    return entry;
+  });
+}
+
+function byJudgement(v: unknown, where: string, min: number): ByJudgement {
+  const o = obj(v, where);
+  noExtraKeys(o, JUDGEMENTS, where);
+  const out = {} as ByJudgement;
+  for (const j of JUDGEMENTS) out[j] = texts(o[j], `${where}.${j}`, min);
+  return out;
+}
+
+function byTopic<T>(v: unknown, where: string, each: (v: unknown, where: string) => T) {
+  const o = obj(v, where);
+  noExtraKeys(o, TOPICS, where);
+  const out = {} as Record<Topic, T>;
+  for (const topic of TOPICS) out[topic] = each(o[topic], `${where}.${topic}`);
+  return out;
+}
+
+/** Checks the parsed files and returns them in the shape the composer uses. */
 export function buildReadingTexts(
-  houses: unknown,
-  taras: unknown,
-  closings: unknown,
+  files: Record<keyof typeof READING_FILES, unknown>,
 ): ReadingTexts {
-  const houseList = numbered(houses, 12, 'houses').map((entry, i) => {
-    const byTopic = {} as Record<Topic, string[]>;
-    for (const topic of TOPICS) byTopic[topic] = texts(entry[topic], `houses.${i + 1}.${topic}`, 2);
-    return byTopic;
+  const openings = byTopic(files.openings, 'openings', (v, w) =>
+    byJudgement(v, w, MIN_VARIANTS.openings),
+  );
+  const closings = byTopic(files.closings, 'closings', (v, w) =>
+    byJudgement(v, w, MIN_VARIANTS.closings),
+  );
+  const houses = numbered(files.houses, 12, 'houses').map((entry, i) =>
+    byTopic(entry, `houses.${i + 1}`, (v, w) => texts(v, w, MIN_VARIANTS.houses)),
+  );
+  const taras = numbered(files.taras, 9, 'taras').map((entry, i) => {
+    const where = `taras.${i + 1}`;
+    noExtraKeys(entry, ['name', 'meaning'], where);
+    const name = text(entry.name, `${where}.name`);
+    // The judgement reads the taras by number; a renamed or reordered file would mislabel them.
+    if (name !== TARA_NAMES[i]) {
+      throw new ReadingTextsError(`${where}.name: expected ${TARA_NAMES[i]}, found ${name}`);
+    }
+    return { name, meaning: text(entry.meaning, `${where}.meaning`) };
   });
-  const taraList = numbered(taras, 9, 'taras').map((entry, i) => {
-    const out = { name: text(entry.name, `taras.${i + 1}.name`) } as { name: string } & Record<
-      Topic,
-      string
-    >;
-    for (const topic of TOPICS) out[topic] = text(entry[topic], `taras.${i + 1}.${topic}`);
-    return out;
-  });
-  if (!isObj(closings)) throw new ReadingTextsError('closings: expected an object keyed by topic');
-  const closingLists = {} as Record<Topic, string[]>;
-  for (const topic of TOPICS) closingLists[topic] = texts(closings[topic], `closings.${topic}`, 2);
-  return { houses: houseList, taras: taraList, closings: closingLists };
+  const roleObj = obj(files.roles, 'roles');
+  noExtraKeys(roleObj, TARA_ROLES, 'roles');
+  const roles = {} as Record<TaraRole, string[]>;
+  for (const role of TARA_ROLES) {
+    const list = texts(roleObj[role], `roles.${role}`, MIN_VARIANTS.roles);
+    list.forEach((t, i) => {
+      if (!t.startsWith(`${TARA_PLACEHOLDER} `)) {
+        throw new ReadingTextsError(`roles.${role}[${i}]: must begin with ${TARA_PLACEHOLDER}`);
+      }
+    });
+    roles[role] = list;
+  }
+  return { openings, houses, taras, roles, closings };
+}
+
+/** Reads and checks the texts in a folder. */
+export async function readReadingTexts(dir: string): Promise<ReadingTexts> {
+  const files = {} as Record<keyof typeof READING_FILES, unknown>;
+  for (const [part, name] of Object.entries(READING_FILES)) {
+    files[part as keyof typeof READING_FILES] = JSON.parse(
+      await readFile(`${dir}/${name}`, 'utf8'),
+    ) as unknown;
+  }
+  return buildReadingTexts(files);
 }
 
 let cached: Promise<ReadingTexts> | null = null;
 
 /** Reads the shipped texts once per process. */
 export function loadReadingTexts(dir: string = READINGS_DIR): Promise<ReadingTexts> {
-  const load = async () => {
-    const read = async (name: string) =>
-      JSON.parse(await readFile(`${dir}/${name}`, 'utf8')) as unknown;
-    return buildReadingTexts(
-      await read('houses.json'),
-      await read('taras.json'),
-      await read('closings.json'),
-    );
-  };
-  if (dir !== READINGS_DIR) return load();
-  cached ??= load().catch((err: unknown) => {
+  if (dir !== READINGS_DIR) return readReadingTexts(dir);
+  cached ??= readReadingTexts(dir).catch((err: unknown) => {
     cached = null;
     throw err;
   });

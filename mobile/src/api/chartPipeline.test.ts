@@ -4,11 +4,15 @@ import { getDeviceStore } from '../model/deviceStore';
 import { KundliData } from '../model/kundliData';
 import { MoonSignRequest } from '../model/moonSign';
 import { PersonData } from '../model/personData';
+import { sampleAstroData } from '../testing/sampleRecords';
 import {
+  birthPanchangAnswer,
+  dayPanchangAnswer,
   installShellFakes,
   kChartId,
   kSavedPersonJson,
   kTokens,
+  moonAnswer,
   scriptFullPipeline,
   similarPersonJson,
   type ShellFakes,
@@ -46,7 +50,9 @@ describe('createChart, a full run', () => {
       `GET /proxy/v2/yoga/${kChartId}`,
       `GET /proxy/planets/${kChartId}`,
       `GET /proxy/dasha/${kChartId}`,
+      `GET /proxy/panchang/${kChartId}`,
       'POST /proxy/moon_sign_prediction',
+      'POST /proxy/panchang',
       'POST /predict/knn',
     ]);
     for (const request of fakes.http.requests) {
@@ -86,6 +92,9 @@ describe('createChart, a full run', () => {
     expect(state.dignityPlanets.map((x) => x.name)).toEqual(['Sun', 'Moon']);
 
     expect(state.moonReading?.birth_moon_sign).toBe('Leo');
+    expect(state.moonReading?.basis).toMatch(/^Moon in Swati/);
+    expect(state.birthPanchang?.nakshatra.name).toBe('Ardra');
+    expect(state.todayPanchang?.tithi[0]!.name).toBe('Amavasya');
     expect(state.similarCharts.map((x) => x.name)).toEqual(['First Person', 'Second Person']);
 
     expect(await storeValue(String(kChartId))).toBe('{"Sun":10.5,"Moon":140.0,"Ascendant":3.25}');
@@ -101,6 +110,14 @@ describe('createChart, a full run', () => {
       '"birth_moon_nakshatra":"Purva Phalguni","birth_details":{"day":14',
     );
     expect(moon!.bodyText).toContain('"tzone":5.5');
+    // Today is the device's: its zone goes with the reading's request and the day's panchang,
+    // which is asked for the reading's date at the birth place.
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect(moon!.bodyText).toContain(`"zone":${JSON.stringify(zone)}`);
+    const [day] = fakes.http.requestsTo('/proxy/panchang');
+    expect(day!.bodyText).toBe(
+      `{"date":"2024-11-01","lat":18.52,"lon":73.86,"zone":${JSON.stringify(zone)},"tzone":5.5}`,
+    );
     const [knn] = fakes.http.requestsTo('/predict/knn');
     expect(knn!.bodyText).toBe('{"Sun":10.5,"Moon":140.0,"Ascendant":3.25}');
   });
@@ -393,6 +410,32 @@ describe('refreshMoonReading and fetchSimilarCharts', () => {
     await state.refreshMoonReading(request());
     expect(state.moonReading?.birth_moon_sign).toBe('Taurus');
     expect(notifications).toBe(1);
+  });
+
+  test("a refreshed reading brings the day's panchang and, for a restored chart, the birth's", async () => {
+    const birth = new KundliData({ day: 1, lat: 28.61, lon: 77.21, tzone: 5.5 });
+    state.chart = sampleAstroData({ kundliData: kChartId });
+    fakes.http
+      .on('POST', '/proxy/moon_sign_prediction', moonAnswer)
+      .on('POST', '/proxy/panchang', dayPanchangAnswer)
+      .on('GET', `/proxy/panchang/${kChartId}`, birthPanchangAnswer);
+    await state.refreshMoonReading(new MoonSignRequest('Rohini', birth));
+    expect(notifications).toBe(1);
+    expect(state.todayPanchang?.nakshatra.map((n) => n.name)).toEqual(['Swati', 'Vishakha']);
+    expect(state.birthPanchang?.vara.name).toBe('Guruvara');
+    const zone = JSON.stringify(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    const [moon] = fakes.http.requestsTo('/proxy/moon_sign_prediction');
+    expect(moon!.bodyText).toContain(`,"zone":${zone}}`);
+    const [day] = fakes.http.requestsTo('/proxy/panchang');
+    expect(day!.bodyText).toContain('"date":"2024-11-01","lat":28.61,"lon":77.21');
+
+    // The birth panchang is kept; a refused day panchang leaves the reading without one.
+    fakes.http.on('POST', '/proxy/panchang', jsonAnswer({ error: 'no' }, 400));
+    await state.refreshMoonReading(new MoonSignRequest('Rohini', birth));
+    expect(fakes.http.requestsTo(`/proxy/panchang/${kChartId}`)).toHaveLength(1);
+    expect(state.moonReading?.basis).toMatch(/^Moon in Swati/);
+    expect(state.todayPanchang).toBeNull();
+    expect(state.birthPanchang).not.toBeNull();
   });
 
   test('a mistyped reading is logged, not thrown at a caller that does not wait', async () => {

@@ -1,17 +1,22 @@
 import { AstroData, type PlanetDegrees, type PlanetsBySign } from '../model/astroData';
+import type { KundliData } from '../model/kundliData';
 import { getDeviceStore } from '../model/deviceStore';
 import { MoonSignRequest, type MoonSignPrediction } from '../model/moonSign';
+import type { BirthPanchang, DayPanchang } from '../model/panchang';
 import type { PersonData } from '../model/personData';
 import type { PlanetResponse } from '../model/planetResponse';
 import type { SimilarPerson } from '../model/similarPerson';
 import { floatMapText, setEntry } from '../model/textForm';
 import { Yoga } from '../model/yoga';
 import { platform } from '../platform/platform';
+import { deviceTimeZone } from '../platform/timeZone';
 import { PushService } from '../push/pushService';
 import { backendClient, type AuthorizedCalls, type HeaderSet } from './backendClient';
 import {
   appendNewPeople,
+  birthPanchangStage,
   createStage,
+  dayPanchangStage,
   periodsStage,
   planetsStage,
   readingStage,
@@ -39,6 +44,10 @@ export interface ChartPipelineState {
   inauspiciousYogas: Yoga[];
   similarCharts: SimilarPerson[];
   moonReading: MoonSignPrediction | null;
+  /** The panchang of the reading's day at the birth place, on the device's clock. */
+  todayPanchang: DayPanchang | null;
+  /** The panchang of the chart's birth. */
+  birthPanchang: BirthPanchang | null;
   /** Headers of the unauthenticated similar-chart query. */
   readonly jsonHeaders: HeaderSet;
   notifyListeners(): void;
@@ -144,6 +153,7 @@ export async function createChart(
       state.dignityPlanets = planets.value;
       addDignityYogas(state, planets.value);
       const periods = await periodsStage(calls, chartId);
+      await fetchBirthPanchang(state, calls, chartId);
       state.chart = new AstroData({
         id: person.id,
         isSelf: person.self,
@@ -169,10 +179,11 @@ export async function createChart(
 
     const reading = await readingStage(
       calls,
-      new MoonSignRequest(moonNakshatra, person.kundli_data),
+      new MoonSignRequest(moonNakshatra, person.kundli_data, deviceTimeZone()),
     );
     if (!reading.accepted) return;
     state.moonReading = reading.value;
+    await fetchDayPanchang(state, calls, reading.value, person.kundli_data);
 
     const similar = await similarStage(calls, state.planetDegrees, 'utf8');
     if (similar.accepted) appendNewPeople(state.similarCharts, similar.value);
@@ -196,13 +207,57 @@ export async function refreshMoonReading(
   try {
     const calls = await backendClient.authorized();
     if (calls === null) return;
-    const reading = await readingStage(calls, request);
+    // The device's zone unless the caller named one: the reading's today is the user's.
+    const zoned = request.zone
+      ? request
+      : new MoonSignRequest(request.birth_moon_nakshatra, request.birth_details, deviceTimeZone());
+    const reading = await readingStage(calls, zoned);
     if (!reading.accepted) return;
     state.moonReading = reading.value;
+    await fetchDayPanchang(state, calls, reading.value, request.birth_details);
+    // A chart restored from the device store comes without its birth panchang.
+    if (state.chart && !state.birthPanchang) {
+      await fetchBirthPanchang(state, calls, state.chart.kundliData);
+    }
     state.notifyListeners();
   } catch (error) {
     // Nobody waits for this refresh, so a failure ends here rather than as an unhandled rejection.
     debugLog.log(`Moon reading failed : ${describe(error)}`);
+  }
+}
+
+/**
+ * The day's panchang for the reading. A refusal or a fault leaves it out; the reading stands
+ * without it.
+ */
+async function fetchDayPanchang(
+  state: ChartPipelineState,
+  calls: AuthorizedCalls,
+  reading: MoonSignPrediction,
+  birth: KundliData,
+): Promise<void> {
+  state.todayPanchang = null;
+  if (!reading.prediction_date || birth.lat === null || birth.lon === null) return;
+  try {
+    const day = await dayPanchangStage(calls, reading.prediction_date, birth, deviceTimeZone());
+    if (day.accepted) state.todayPanchang = day.value;
+  } catch (error) {
+    platform().debugLog.log(`Day panchang failed : ${describe(error)}`);
+  }
+}
+
+/** The panchang of the chart's birth; left out on a refusal or a fault. */
+async function fetchBirthPanchang(
+  state: ChartPipelineState,
+  calls: AuthorizedCalls,
+  chartId: number,
+): Promise<void> {
+  state.birthPanchang = null;
+  try {
+    const birth = await birthPanchangStage(calls, chartId);
+    if (birth.accepted) state.birthPanchang = birth.value;
+  } catch (error) {
+    platform().debugLog.log(`Birth panchang failed : ${describe(error)}`);
   }
 }
 

@@ -9,13 +9,21 @@ import {
   readDoshaAnswer,
   readYogaAnswer,
   writeKnnBody,
+  writePanchangBody,
   WireTypeError,
   type ChartBodyRead,
   type DoshaAnswer,
   type YogaEntry,
 } from '@orbelle/wire';
 import type { PlanetDegrees } from '../model/astroData';
+import type { KundliData } from '../model/kundliData';
 import { MoonSignPrediction, type MoonSignRequest } from '../model/moonSign';
+import {
+  birthPanchangFromJson,
+  dayPanchangFromJson,
+  type BirthPanchang,
+  type DayPanchang,
+} from '../model/panchang';
 import type { PersonData } from '../model/personData';
 import { PlanetPeriod } from '../model/planetPeriod';
 import { PlanetResponse } from '../model/planetResponse';
@@ -173,4 +181,36 @@ export async function doshaStage(
   const response = await calls.get(apiPath(API_ROUTES.doshas, { id: chartId }));
   if (response.status !== 200) return refused(response.status);
   return { accepted: true, value: readDoshaAnswer(decodeJsonBody(response)) };
+}
+
+/**
+ * The panchang of the reading's day at the birth place, its times on the device's clock (`zone`),
+ * so it names the same Moon as the reading.
+ */
+export async function dayPanchangStage(
+  calls: Pick<AuthorizedCalls, 'post'>,
+  date: string,
+  birth: KundliData,
+  zone: string | null,
+): Promise<StageResult<DayPanchang>> {
+  const body = writePanchangBody({
+    date,
+    lat: birth.lat ?? 0,
+    lon: birth.lon ?? 0,
+    zone,
+    tzone: birth.tzone,
+  });
+  const response = await calls.post(apiPath(API_ROUTES.dayPanchang), encodeJson(body));
+  if (response.status !== 200) return refused(response.status);
+  return { accepted: true, value: dayPanchangFromJson(decodeJsonBody(response)) };
+}
+
+/** The panchang of the chart's birth. */
+export async function birthPanchangStage(
+  calls: Pick<AuthorizedCalls, 'get'>,
+  chartId: number,
+): Promise<StageResult<BirthPanchang>> {
+  const response = await calls.get(apiPath(API_ROUTES.birthPanchang, { id: chartId }));
+  if (response.status !== 200) return refused(response.status);
+  return { accepted: true, value: birthPanchangFromJson(decodeJsonBody(response)) };
 }

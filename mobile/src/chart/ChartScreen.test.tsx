@@ -4,6 +4,7 @@ import { installPlatform } from '../platform/platform';
 import { FakeDebugLog } from '../platform/debugLog.fake';
 import { kBuildingText } from '../ui/ChartBuildingView';
 import { appUser, chart, readyHolders, renderApp, svgText } from '../testing/chartScreens';
+import { sampleBirthPanchang, sampleDayPanchang } from '../testing/sampleRecords';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -148,6 +149,26 @@ describe('sections that depend on their lists', () => {
       expect(screen.queryByTestId('inauspicious-strip')).toBeNull();
       expect(headings()).toContain('Planetary Periods');
       expect(screen.getByTestId('planet-periods')).toBeTruthy();
+    },
+  );
+
+  test.each([390, 1024])(
+    'at %p wide, the birth panchang has its section before the periods once it has arrived',
+    (width) => {
+      setWindow(width, 1366);
+      const holders = readyHolders();
+      renderApp(holders);
+      layOutBody(width);
+      expect(headings()).not.toContain('Birth Panchang');
+      act(() => {
+        holders.chartState.birthPanchang = sampleBirthPanchang();
+        holders.chartState.todayPanchang = sampleDayPanchang();
+        holders.chartState.notifyListeners();
+      });
+      expect(headings().slice(-2)).toEqual(['Birth Panchang', 'Planetary Periods']);
+      const section = screen.getByTestId('birth-panchang');
+      expect(within(section).getByText('Ardra, till 01:12 on 8 Jun')).toBeTruthy();
+      expect(screen.getByTestId('panchang-line')).toHaveTextContent('Amavasya · SwatiPanchang');
     },
   );
 

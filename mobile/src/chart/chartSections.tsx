@@ -3,9 +3,11 @@ import { View } from 'react-native';
 import type { DoshaAnswer } from '@orbelle/wire';
 import type { AstroData } from '../model/astroData';
 import type { MoonSignPrediction } from '../model/moonSign';
+import type { BirthPanchang, DayPanchang } from '../model/panchang';
 import type { SimilarPerson } from '../model/similarPerson';
 import type { IdentityUser } from '../platform/identity';
 import type { ChartPageProps } from './chartPageProps';
+import { BirthPanchangView } from './BirthPanchangView';
 import { ChartDiagram } from './ChartDiagram';
 import { DailyReadingCard } from './DailyReadingCard';
 import { DoshaSection } from './DoshaSection';
@@ -20,6 +22,9 @@ export type ChartLayout = 'narrow' | 'wide';
 export interface ChartPageData {
   chart: AstroData;
   reading: MoonSignPrediction;
+  /** The day's and the birth's panchang; each null until it has arrived. */
+  todayPanchang: DayPanchang | null;
+  birthPanchang: BirthPanchang | null;
   similarCharts: readonly SimilarPerson[];
   account: IdentityUser | null;
   onOpenProfile: () => void;
@@ -35,12 +40,15 @@ export interface ChartPageData {
 
 /** The page's data, or null while the chart or the reading is missing. */
 export function chartPageData(props: ChartPageProps): ChartPageData | null {
-  const { chart, moonReading, similarCharts, doshas } = props.chartState;
+  const { chart, moonReading, similarCharts, doshas, todayPanchang, birthPanchang } =
+    props.chartState;
   if (!chart || !moonReading) return null;
   const ours = doshas?.chartId === chart.kundliData ? doshas : null;
   return {
     chart,
     reading: moonReading,
+    todayPanchang,
+    birthPanchang,
     similarCharts,
     account: props.userState.user?.account ?? null,
     onOpenProfile: props.onOpenProfile,
@@ -93,7 +101,9 @@ export const kChartSections: readonly ChartSection[] = [
   {
     key: 'reading',
     space: { narrow: 0, wide: 0 },
-    body: ({ reading }) => <DailyReadingCard reading={reading} />,
+    body: ({ reading, todayPanchang }) => (
+      <DailyReadingCard reading={reading} panchang={todayPanchang} />
+    ),
   },
   {
     key: 'diagram',
@@ -151,6 +161,15 @@ export const kChartSections: readonly ChartSection[] = [
     body: ({ chart, doshas, onNeedDoshas }) => (
       <DoshaSection chartId={chart.kundliData} answer={doshas} onNeed={onNeedDoshas} />
     ),
+  },
+  {
+    key: 'birthPanchang',
+    space: { narrow: 24, wide: 24 },
+    title: 'Birth Panchang',
+    titleGap: 8,
+    shows: ({ birthPanchang }) => birthPanchang !== null,
+    body: ({ birthPanchang }) =>
+      birthPanchang ? <BirthPanchangView panchang={birthPanchang} /> : null,
   },
   {
     key: 'periods',

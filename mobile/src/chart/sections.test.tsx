@@ -11,6 +11,7 @@ import { Line } from 'react-native-svg';
 import { at, chart, periods, person, reading, svgText, yoga } from '../testing/chartScreens';
 import { kActiveColor, kAheadColor, kEndedColor } from './periodRows';
 import { Antardasha, PlanetPeriod } from '../model/planetPeriod';
+import { sampleDayPanchang } from '../testing/sampleRecords';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -163,6 +164,52 @@ describe('DailyReadingCard', () => {
     );
     const spaced = joinedReading(reading({ luck: '  Luck is with you. ' }));
     for (const paragraph of spaced.split('\n\n')) expect(paragraph).toBe(paragraph.trim());
+  });
+
+  test("the card's panchang line opens the day's panchang, and the card alone the reading", () => {
+    render(<DailyReadingCard reading={reading()} panchang={sampleDayPanchang()} />);
+    const line = screen.getByTestId('panchang-line');
+    expect(line).toHaveTextContent('Amavasya · SwatiPanchang');
+    fireEvent.press(line);
+    expect(screen.queryByTestId('reading-sheet')).toBeNull();
+    const sheet = screen.getByTestId('panchang-sheet');
+    expect(within(sheet).getByText('Panchang of 1 Nov 2024')).toBeTruthy();
+    expect(within(sheet).getByTestId('panchang-row-Karana')).toHaveTextContent(
+      'KaranaNaga till 18:17, then Kimstughna till 07:22 on 2 Nov',
+    );
+    fireEvent.press(within(sheet).getByText('Close'));
+    expect(screen.queryByTestId('panchang-sheet')).toBeNull();
+  });
+
+  test('without a panchang the card has no line', () => {
+    render(<DailyReadingCard reading={reading()} />);
+    expect(screen.queryByTestId('panchang-line')).toBeNull();
+  });
+
+  test('the sheet names what the reading rests on, when the backend says', () => {
+    const basis = 'Moon in Swati in Libra, your 3rd sign from Leo; Sampat tara';
+    render(
+      <DailyReadingCard
+        reading={reading({
+          basis,
+          moon_changes: 'From 03:30 after midnight in Vishakha (Vipat tara).',
+          notes: ['In the background, Saturn is in the 8th sign from your Moon.'],
+        })}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('daily-reading-card'));
+    const lines = within(screen.getByTestId('reading-basis')).getAllByText(/./);
+    expect(lines.map((l) => l.props.children)).toEqual([
+      basis,
+      'From 03:30 after midnight in Vishakha (Vipat tara).',
+      'In the background, Saturn is in the 8th sign from your Moon.',
+    ]);
+  });
+
+  test('a reading without its basis shows none', () => {
+    render(<DailyReadingCard reading={reading()} />);
+    fireEvent.press(screen.getByTestId('daily-reading-card'));
+    expect(screen.queryByTestId('reading-basis')).toBeNull();
   });
 
   test('the card names the moon sign, logs its build, and the sheet names the nakshatra', () => {

@@ -6,6 +6,7 @@ import type { ChartPipelineState } from '../api/chartPipeline';
 import type { AstroData, PlanetDegrees, PlanetsBySign } from './astroData';
 import { ChangeNotifier } from './changeNotifier';
 import type { MoonSignPrediction, MoonSignRequest } from './moonSign';
+import type { BirthPanchang, DayPanchang } from './panchang';
 import type { PersonData } from './personData';
 import type { PlanetResponse } from './planetResponse';
 import type { SimilarPerson } from './similarPerson';
@@ -29,6 +30,10 @@ export class ChartState extends ChangeNotifier implements ChartPipelineState, Do
   moonReading: MoonSignPrediction | null = null;
   /** The doshas of the chart last asked about, once the page asked. */
   doshas: DoshaLoad | null = null;
+  /** The panchang of the reading's day at the birth place, on the device's clock. */
+  todayPanchang: DayPanchang | null = null;
+  /** The panchang of the chart's birth. */
+  birthPanchang: BirthPanchang | null = null;
   accessToken: string | null = null;
   /** Headers of the unauthenticated similar-chart query. */
   readonly jsonHeaders: HeaderSet = { ...plainJsonHeaders };
@@ -68,6 +73,8 @@ export class ChartState extends ChangeNotifier implements ChartPipelineState, Do
     this.chart = null;
     this.moonReading = null;
     this.doshas = null;
+    this.todayPanchang = null;
+    this.birthPanchang = null;
     this.notifyListeners();
   }
 }

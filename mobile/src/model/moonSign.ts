@@ -13,9 +13,18 @@ export interface MoonSignPredictionFields {
   travel: string | null;
   /** Kept as the backend's text; never parsed. */
   prediction_date: string | null;
+  /** What the reading rests on: "Moon in Vishakha in Libra, your 7th sign from Aries; ...". */
+  basis?: string | null;
+  /** When the Moon enters another nakshatra or sign before the next sunrise. */
+  moon_changes?: string | null;
+  /** Lines about Saturn's long passages around the natal Moon. */
+  notes?: readonly string[];
 }
 
-/** Today's reading for a moon sign. */
+/**
+ * Today's reading for a moon sign. Its JSON form is the ten keys of the reading; the basis, the
+ * Moon's changes and the notes are read from the answer but not written back.
+ */
 export class MoonSignPrediction implements MoonSignPredictionFields {
   readonly id: number;
   readonly birth_moon_sign: string;
@@ -27,6 +36,9 @@ export class MoonSignPrediction implements MoonSignPredictionFields {
   readonly personal_life: string | null;
   readonly travel: string | null;
   readonly prediction_date: string | null;
+  readonly basis: string | null;
+  readonly moon_changes: string | null;
+  readonly notes: readonly string[];
 
   constructor(fields: MoonSignPredictionFields) {
     this.id = fields.id;
@@ -39,6 +51,9 @@ export class MoonSignPrediction implements MoonSignPredictionFields {
     this.personal_life = fields.personal_life;
     this.travel = fields.travel;
     this.prediction_date = fields.prediction_date;
+    this.basis = fields.basis ?? null;
+    this.moon_changes = fields.moon_changes ?? null;
+    this.notes = fields.notes ?? [];
   }
 
   toJson(): MoonSignPredictionFields {
@@ -68,17 +83,22 @@ export class MoonSignPrediction implements MoonSignPredictionFields {
 
 export type MoonSignRequestJson = ReturnType<typeof writeMoonSignBody>;
 
-/** The body of the moon-sign query; only ever written. */
+/**
+ * The body of the moon-sign query; only ever written. `zone` is the device's time zone, whose
+ * date is the reading's "today" (null leaves it to the birth place's).
+ */
 export class MoonSignRequest {
   constructor(
     readonly birth_moon_nakshatra: string,
     readonly birth_details: KundliData,
+    readonly zone: string | null = null,
   ) {}
 
   toJson(): MoonSignRequestJson {
     return writeMoonSignBody({
       birth_moon_nakshatra: this.birth_moon_nakshatra,
       birth_details: this.birth_details.fields(),
+      zone: this.zone,
     });
   }
 }

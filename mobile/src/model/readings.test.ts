@@ -34,7 +34,11 @@ describe('MoonSignRequest', () => {
     expect(text.startsWith('{"birth_moon_nakshatra":"Magha","birth_details":{"day":15,')).toBe(
       true,
     );
-    expect(text).toContain('"tzone":5.5}}');
+    expect(text).toContain('"tzone":5.5},"zone":null}');
+    const zoned = encodeJson(
+      new MoonSignRequest('Magha', sampleKundli(), 'Europe/Berlin').toJson(),
+    );
+    expect(zoned.endsWith('"tzone":5.5},"zone":"Europe/Berlin"}')).toBe(true);
   });
 });
 

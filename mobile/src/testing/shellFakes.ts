@@ -12,6 +12,7 @@ import { installPlatform, resetPlatform } from '../platform/platform';
 import { FakePreferences } from '../platform/preferences.fake';
 import { FakePush } from '../platform/push.fake';
 import { FakeRemoteConfig } from '../platform/remoteConfig.fake';
+import { sampleBirthPanchang, sampleDayPanchang } from './sampleRecords';
 
 export interface ShellFakes {
   preferences: FakePreferences;
@@ -122,7 +123,12 @@ export const moonAnswer = jsonAnswer({
   birth_moon_sign: 'Leo',
   birth_moon_nakshatra: 'Purva Phalguni',
   health: 'Rest well.',
+  prediction_date: '2024-11-01',
+  basis: 'Moon in Swati in Libra, your 3rd sign from Leo; Sampat tara',
 });
+
+export const dayPanchangAnswer = jsonAnswer(sampleDayPanchang());
+export const birthPanchangAnswer = jsonAnswer(sampleBirthPanchang());
 
 export function similarPersonJson(id: number, name: string) {
   return { id, Name: name, Date: '1900-01-01T00:00:00.000', tz: jsonFloat(5.5) };
@@ -140,6 +146,8 @@ export function scriptFullPipeline(http: FakeHttp): FakeHttp {
     .on('GET', `/proxy/v2/yoga/${kChartId}`, yogaAnswer)
     .on('GET', `/proxy/planets/${kChartId}`, planetsAnswer)
     .on('GET', `/proxy/dasha/${kChartId}`, dashaAnswer)
+    .on('GET', `/proxy/panchang/${kChartId}`, birthPanchangAnswer)
     .on('POST', '/proxy/moon_sign_prediction', moonAnswer)
+    .on('POST', '/proxy/panchang', dayPanchangAnswer)
     .on('POST', '/predict/knn', knnAnswer);
 }

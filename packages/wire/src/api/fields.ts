@@ -4,6 +4,7 @@ import { DateTime } from '../dateTime';
 import { jsonFloat, type JsonFloat } from '../json';
 import {
   expectObject,
+  expectText,
   isJsonObject,
   readBool,
   readFloat,
@@ -14,6 +15,7 @@ import {
   readOptionalBool,
   readOptionalFloat,
   readOptionalInt,
+  readOptionalList,
   readOptionalNumberAsFloat,
   readOptionalText,
   readText,
@@ -211,4 +213,46 @@ export function setEntry<T>(map: Record<string, T>, key: string, value: T): void
 export function expectListRoot(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new WireTypeError(`${what}: expected a list`);
   return value;
+}
+
+/** A key that may be missing or null, or hold one object of the given shape. */
+export function optionalRecord<R, W, J>(of: Shape<R, W, J>): Field<R | null, W | null, J | null> {
+  return {
+    read: (obj, key, path, options) => {
+      const record = expectObject(obj, path ?? 'value');
+      const value = Object.prototype.hasOwnProperty.call(record, key) ? record[key] : null;
+      if (value === null || value === undefined) return null;
+      return of.read(readObject(obj, key, path), keyPath(key, path), options);
+    },
+    write: (value) => (value === null ? null : of.write(value)),
+  };
+}
+
+/** A list of texts; a missing or null key reads as the empty list. */
+export const textList: Field<string[], readonly string[], string[]> = {
+  read: (obj, key, path) => {
+    const where = keyPath(key, path);
+    return (readOptionalList(obj, key, path) ?? []).map((item, i) =>
+      expectText(item, `${where}[${i}]`),
+    );
+  },
+  write: (values) => [...values],
+};
+
+/**
+ * Text of a fixed form: a text that does not match `pattern` is refused, naming `what` (and, as
+ * every refusal, not the text itself).
+ */
+export function patternedText(pattern: RegExp, what: string): Kind<string, string> {
+  const check = (value: string | null, key: string, path: string | undefined) => {
+    if (value !== null && !pattern.test(value)) {
+      throw new WireTypeError(`${keyPath(key, path)}: expected ${what}`);
+    }
+    return value;
+  };
+  return {
+    read: (obj, key, path) => check(readText(obj, key, path), key, path)!,
+    readOptional: (obj, key, path) => check(readOptionalText(obj, key, path), key, path),
+    write: (value) => value,
+  };
 }

@@ -23,6 +23,7 @@ export * from './doshas';
 export * from './planets';
 export * from './dasha';
 export * from './moonSign';
+export * from './panchang';
 export * from './similar';
 export * from './places';
 export * from './persons';

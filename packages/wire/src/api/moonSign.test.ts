@@ -23,15 +23,23 @@ const details = {
 describe('moon-sign reading', () => {
   it('writes the body as the app sends it and reads it back', () => {
     const text = encodeJson(
-      writeMoonSignBody({ birth_moon_nakshatra: 'Rohini', birth_details: details }),
+      writeMoonSignBody({
+        birth_moon_nakshatra: 'Rohini',
+        birth_details: details,
+        zone: 'Asia/Kolkata',
+      }),
     );
     expect(text).toBe(
-      '{"birth_moon_nakshatra":"Rohini","birth_details":{"day":14,"month":3,"year":1990,"hour":6,"min":45,"location":"Pune","lat":18.5,"lon":73.75,"tzone":5.5}}',
+      '{"birth_moon_nakshatra":"Rohini","birth_details":{"day":14,"month":3,"year":1990,"hour":6,"min":45,"location":"Pune","lat":18.5,"lon":73.75,"tzone":5.5},"zone":"Asia/Kolkata"}',
     );
     expect(readMoonSignBody(parseJson(text))).toEqual({
       birth_moon_nakshatra: 'Rohini',
       birth_details: details,
+      zone: 'Asia/Kolkata',
     });
+    // An app that sends no zone asks for the birth place's day.
+    const withoutZone = text.replace(',"zone":"Asia/Kolkata"', '');
+    expect(readMoonSignBody(parseJson(withoutZone)).zone).toBeNull();
   });
 
   it.each([
@@ -71,14 +79,46 @@ describe('moon-sign reading', () => {
       personal_life: 'pl',
       travel: 't',
       prediction_date: '2024-05-01',
+      basis: 'Moon in Rohini in Taurus, your own moon sign, Taurus; Janma tara',
+      moon_changes: 'From 14:20 in Mrigashira (Sampat tara).',
+      judgements: {
+        health: 'mixed',
+        emotions: 'mixed',
+        profession: 'favourable',
+        luck: 'mixed',
+        personal_life: 'mixed',
+        travel: 'unfavourable',
+      },
+      notes: ['In the background, Saturn is in the 8th sign from your Moon.'],
     };
     const text = encodeJson(writeMoonSignAnswer(answer));
     expect(Object.keys(JSON.parse(text) as object)).toEqual(Object.keys(answer));
     expect(readMoonSignAnswer(parseJson(text))).toEqual(answer);
+    // An answer of a backend that wrote none of the reading's basis still reads.
     const bare = readMoonSignAnswer(
       parseJson('{"birth_moon_sign":"Leo","birth_moon_nakshatra":"Magha"}'),
     );
-    expect(bare).toMatchObject({ id: null, travel: null, prediction_date: null });
+    expect(bare).toMatchObject({
+      id: null,
+      travel: null,
+      prediction_date: null,
+      basis: null,
+      moon_changes: null,
+      judgements: null,
+      notes: [],
+    });
+    expect(() =>
+      readMoonSignAnswer(
+        parseJson('{"birth_moon_sign":"Leo","birth_moon_nakshatra":"Magha","notes":["a",3]}'),
+      ),
+    ).toThrow('notes[1]: expected text, found integer 3');
+    expect(() =>
+      readMoonSignAnswer(
+        parseJson(
+          '{"birth_moon_sign":"Leo","birth_moon_nakshatra":"Magha","judgements":{"health":"mixed"}}',
+        ),
+      ),
+    ).toThrow('judgements.emotions: expected text, found nothing');
     expect(() => readMoonSignAnswer(parseJson('{"birth_moon_sign":"Leo"}'))).toThrow(
       'birth_moon_nakshatra: expected text, found nothing',
     );

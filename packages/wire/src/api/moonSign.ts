@@ -1,10 +1,13 @@
-// Today's reading for the natal Moon: the body names the birth, the answer holds six texts.
+// Today's reading for the natal Moon: the body names the birth (and the app's time zone), the
+// answer holds six texts and what they rest on.
 import {
   int,
   optional,
+  optionalRecord,
   record,
   shape,
   text,
+  textList,
   type JsonShape,
   type ReadOptions,
   type ReadShape,
@@ -16,6 +19,8 @@ const moonSignBody = shape({
   /** The nakshatra the app holds; the backend computes its own and only compares. */
   birth_moon_nakshatra: optional(text),
   birth_details: record(birthDetailsShape),
+  /** The app's IANA time zone: "today" is the date there. The birth place's zone when missing. */
+  zone: optional(text),
 });
 
 export type MoonSignBody = ReadShape<typeof moonSignBody>;
@@ -29,6 +34,16 @@ export function writeMoonSignBody(body: MoonSignBodyInput): JsonShape<typeof moo
   return moonSignBody.write(body);
 }
 
+/** Each topic's judgement of the day: "favourable", "mixed" or "unfavourable". */
+const judgementsShape = shape({
+  health: text,
+  emotions: text,
+  profession: text,
+  luck: text,
+  personal_life: text,
+  travel: text,
+});
+
 const moonSignAnswer = shape({
   id: optional(int),
   birth_moon_sign: text,
@@ -39,8 +54,15 @@ const moonSignAnswer = shape({
   luck: optional(text),
   personal_life: optional(text),
   travel: optional(text),
-  /** The reading's date at the birth place, YYYY-MM-DD. */
+  /** The reading's date, YYYY-MM-DD: the user's day. */
   prediction_date: optional(text),
+  /** "Moon in Vishakha in Libra, your 7th sign from Aries; Sampat tara": the Moon at sunrise. */
+  basis: optional(text),
+  /** When the Moon enters another nakshatra or sign before the next sunrise. */
+  moon_changes: optional(text),
+  judgements: optionalRecord(judgementsShape),
+  /** Lines about the slower transits (Saturn's) that colour the whole day. */
+  notes: textList,
 });
 
 export type MoonSignAnswer = ReadShape<typeof moonSignAnswer>;

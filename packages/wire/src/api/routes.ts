@@ -40,6 +40,10 @@ export const API_ROUTES = {
   match: { method: 'POST', path: '/match', auth: 'token' },
   /** Body `MoonSignBody`, answer 200 `MoonSignAnswer`. */
   moonSign: { method: 'POST', path: '/proxy/moon_sign_prediction', auth: 'token' },
+  /** Body `PanchangBody`, answer 200 `DayPanchangAnswer`. */
+  dayPanchang: { method: 'POST', path: '/proxy/panchang', auth: 'token' },
+  /** Answer 200 `BirthPanchangAnswer`; 404 for a chart that is not the caller's. */
+  birthPanchang: { method: 'GET', path: '/proxy/panchang/:id', auth: 'token' },
   /** Body `KnnBody`, answer 200, a list of `SimilarPersonEntry`. */
   similar: { method: 'POST', path: '/predict/knn', auth: 'public' },
   /** Body `PlaceSearchBody`, answer 200, a list of `PlaceEntry`. */

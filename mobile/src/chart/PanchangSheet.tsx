@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { kBodyText, kHeadingText, kPageGrey } from '../app/style';
+import type { DayPanchang } from '../model/panchang';
+import { BottomSheet } from '../ui/BottomSheet';
+import { OutlinedActionButton } from '../ui/buttons';
+import { dayRows, shortDate } from './panchangText';
+
+/** Label and text, one row of a panchang table. */
+export function PanchangRow({ label, text }: { label: string; text: string }) {
+  return (
+    <View style={styles.row} testID={`panchang-row-${label}`}>
+      <Text style={[kBodyText, styles.label]}>{label}</Text>
+      <Text style={[kBodyText, styles.value]}>{text}</Text>
+    </View>
+  );
+}
+
+export interface PanchangSheetProps {
+  panchang: DayPanchang | null;
+  onClose: () => void;
+}
+
+/** The whole of the day's panchang, from sunrise to the next sunrise. */
+export function PanchangSheet({ panchang, onClose }: PanchangSheetProps) {
+  return (
+    <BottomSheet
+      visible={panchang !== null}
+      onClose={onClose}
+      backgroundColor={kPageGrey}
+      testID="panchang-sheet"
+    >
+      {panchang ? (
+        <View style={styles.column}>
+          <Text style={kHeadingText}>{`Panchang of ${shortDate(panchang.date)}`}</Text>
+          <Text style={[kBodyText, styles.note]}>
+            From sunrise to the next sunrise at your birth place; times on your clock.
+          </Text>
+          <View style={{ height: 12 }} />
+          {dayRows(panchang).map(([label, text]) => (
+            <PanchangRow key={label} label={label} text={text} />
+          ))}
+          <View style={{ height: 20 }} />
+          <View style={{ alignSelf: 'flex-start' }}>
+            <OutlinedActionButton label="Close" onPressed={onClose} />
+          </View>
+        </View>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  note: { fontSize: 14, fontWeight: '400', letterSpacing: 0.5, marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#9E9E9E',
+  },
+  label: { width: 124, color: '#555555' },
+  value: { flex: 1, fontWeight: '400', letterSpacing: 0.5 },
+});
