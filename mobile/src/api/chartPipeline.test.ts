@@ -50,10 +50,11 @@ describe('createChart, a full run', () => {
       `GET /proxy/v2/yoga/${kChartId}`,
       `GET /proxy/planets/${kChartId}`,
       `GET /proxy/dasha/${kChartId}`,
-      `GET /proxy/panchang/${kChartId}`,
       'POST /proxy/moon_sign_prediction',
-      'POST /proxy/panchang',
       'POST /predict/knn',
+      // The panchangs come after the chart's own stages, which keep their order.
+      `GET /proxy/panchang/${kChartId}`,
+      'POST /proxy/panchang',
     ]);
     for (const request of fakes.http.requests) {
       expect(request.headers.Authorization).toBe(`Bearer ${kTokens.access}`);

@@ -153,7 +153,6 @@ export async function createChart(
       state.dignityPlanets = planets.value;
       addDignityYogas(state, planets.value);
       const periods = await periodsStage(calls, chartId);
-      await fetchBirthPanchang(state, calls, chartId);
       state.chart = new AstroData({
         id: person.id,
         isSelf: person.self,
@@ -183,10 +182,13 @@ export async function createChart(
     );
     if (!reading.accepted) return;
     state.moonReading = reading.value;
-    await fetchDayPanchang(state, calls, reading.value, person.kundli_data);
 
     const similar = await similarStage(calls, state.planetDegrees, 'utf8');
     if (similar.accepted) appendNewPeople(state.similarCharts, similar.value);
+
+    // The panchangs are asked after the chart's own requests, whose order stays as it always was.
+    if (chart.kundliData === chartId) await fetchBirthPanchang(state, calls, chartId);
+    await fetchDayPanchang(state, calls, reading.value, person.kundli_data);
 
     await store.saveMainChart(chart);
     state.notifyListeners();
