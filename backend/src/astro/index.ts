@@ -80,3 +80,34 @@ export {
   StoredChartError,
   type StoredChartResult,
 } from './storedChart';
+export {
+  VARGA_DIVISIONS,
+  VARGA_NAMES,
+  isVargaDivision,
+  vargaSignOf,
+  vargaChart,
+  shodashavarga,
+  type VargaDivision,
+  type VargaChart,
+} from './vargas';
+export { vimshottariTree, type DashaNode } from './dasha';
+export {
+  vimshottariLevels,
+  dashaBalance,
+  runningPeriods,
+  type MahadashaLevels,
+  type Antardasha,
+  type DashaBalance,
+  type RunningPeriods,
+} from './dashaLevels';
+export {
+  naturalRelationOf,
+  temporalRelationOf,
+  compoundRelation,
+  type NaturalRelation,
+  type TemporalRelation,
+  type CompoundRelation,
+} from './relationships';
+export { placementDignity, type TableDignity, type PlacementDignity } from './placementDignity';
+export { planetTable, arcInSign, type PlanetTableRow } from './planetTable';
+export { transitChart, type TransitChart, type TransitBody } from './transitChart';
