@@ -69,22 +69,25 @@ function divide(
   const lords = lordsFrom(span.lord);
   let elapsed = 0;
   let startMs = span.startMs;
-  lords.forEach((lord, i) => {
+  for (let i = 0; i < lords.length; i++) {
+    const lord = lords[i]!;
     const years = (span.years * DASHA_YEARS[lord]) / CYCLE_YEARS;
     const fromYears = span.fromYears + elapsed;
     elapsed += years;
     const endMs = i === lords.length - 1 ? span.endMs : at(span.fromYears + elapsed);
     if (endMs > birthMs) {
-      const child: Span = { lord, fromYears, years, startMs, endMs };
       out.push({
         planet: lord,
-        start: new Date(Math.max(startMs, birthMs)),
+        start: new Date(startMs > birthMs ? startMs : birthMs),
         end: new Date(endMs),
-        subPeriods: depth > 1 ? divide(child, depth - 1, at, birthMs) : [],
+        subPeriods:
+          depth > 1
+            ? divide({ lord, fromYears, years, startMs, endMs }, depth - 1, at, birthMs)
+            : [],
       });
     }
     startMs = endMs;
-  });
+  }
   return out;
 }
 

@@ -17,13 +17,20 @@ const bare = ({ planet, start, end }: Period): Period => ({ planet, start, end }
 
 /** Mahadashas, their antardashas and, in each of those, the pratyantardashas. */
 export function vimshottariLevels(moonLongitude: number, birth: Date): MahadashaLevels[] {
-  return vimshottariTree(moonLongitude, birth, 3).map((m) => ({
-    ...bare(m),
-    antardashas: m.subPeriods.map((a) => ({
-      ...bare(a),
-      pratyantardashas: a.subPeriods.map(bare),
-    })),
-  }));
+  // Plain loops: this runs for every chart asked for in depth, some 820 periods each.
+  const out: MahadashaLevels[] = [];
+  for (const m of vimshottariTree(moonLongitude, birth, 3)) {
+    const antardashas: Antardasha[] = [];
+    for (const a of m.subPeriods) {
+      const pratyantardashas: Period[] = [];
+      for (const p of a.subPeriods) {
+        pratyantardashas.push({ planet: p.planet, start: p.start, end: p.end });
+      }
+      antardashas.push({ planet: a.planet, start: a.start, end: a.end, pratyantardashas });
+    }
+    out.push({ planet: m.planet, start: m.start, end: m.end, antardashas });
+  }
+  return out;
 }
 
 export interface DashaBalance {
