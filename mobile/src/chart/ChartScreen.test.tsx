@@ -112,6 +112,7 @@ describe('sections that depend on their lists', () => {
     layOutBody(390);
     expect(headings()).toEqual([
       'Your birth chart',
+      'Planets',
       'Similar Birth Charts',
       'Auspicious Yogs',
       'Inauspicious Yogs',
@@ -125,6 +126,7 @@ describe('sections that depend on their lists', () => {
     layOutBody(1024);
     expect(headings()).toEqual([
       'Your birth chart',
+      'Planets',
       'Auspicious Yogs',
       'Inauspicious Yogs',
       'Planetary Periods',
