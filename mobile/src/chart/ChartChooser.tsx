@@ -11,13 +11,17 @@ interface ChipProps {
   selected: boolean;
   onPress: () => void;
   testID: string;
+  /** For the chip that opens the list of every division: whether the list is open. */
+  expanded?: boolean;
 }
 
-function Chip({ label, selected, onPress, testID }: ChipProps) {
+function Chip({ label, selected, onPress, testID, expanded }: ChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // The chips pick one of several, as tabs do; the list chip only opens and closes the list.
+      accessibilityRole={expanded === undefined ? 'tab' : 'button'}
+      aria-selected={expanded === undefined ? selected : undefined}
+      aria-expanded={expanded}
       onPress={onPress}
       testID={testID}
       hitSlop={4}
@@ -81,6 +85,7 @@ export function ChartChooser({ view, style, onView, onStyle }: ChartChooserProps
         <Chip
           label={listOpen ? 'All charts ▴' : 'All charts ▾'}
           selected={false}
+          expanded={listOpen}
           onPress={() => setListOpen((open) => !open)}
           testID="all-divisions"
         />

@@ -41,7 +41,7 @@ describe('the chart chooser and diagram', () => {
     expect(svgText('house-1-number')).toBe('5');
     expect(svgText('house-1-planets')).toBe('As,Mo');
     expect(source.calls).toEqual([]);
-    expect(screen.getByTestId('division-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('division-1')).toBeSelected();
   });
 
   test('D9 is one tap away; the divisions are fetched once for every division', async () => {
@@ -57,7 +57,7 @@ describe('the chart chooser and diagram', () => {
     await settle();
     expect(screen.queryByTestId('division-list')).toBeNull();
     expect(svgText('house-1-number')).toBe('11');
-    expect(screen.getByTestId('division-60').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('division-60')).toBeSelected();
     fireEvent.press(screen.getByTestId('division-1'));
     expect(svgText('house-1-number')).toBe('5');
     expect(source.calls).toEqual(['divisions:57']);
