@@ -274,7 +274,9 @@ describe('stored chart readings', () => {
     const bad = readList(body, 'Inauspicious Yoga');
     const names = (list: unknown[]) => list.flatMap((o) => Object.keys(o as object));
     expect(names(good)).toContain('Gajakesari Yoga');
-    expect(names(bad)).toContain('Kemadruma Yoga');
+    expect(names(bad)).toContain('Angarak Yoga');
+    // The Moon stands alone, but Jupiter in a kendra from it cancels Kemadruma outright.
+    expect(names(bad)).not.toContain('Kemadruma Yoga');
     for (const entry of [...good, ...bad]) {
       for (const [, texts] of Object.entries(entry as object)) {
         expect(readText(texts, 'condition').length).toBeGreaterThan(10);

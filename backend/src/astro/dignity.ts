@@ -138,3 +138,94 @@ export function dignitiesOf(planet: PlanetName, signIndex: number): Dignities {
     },
   };
 }
+
+/**
+ * Degree of deepest exaltation within the exaltation sign (the deepest fall is the same degree of
+ * the opposite sign), after Brihat Parashara Hora Shastra. The nodes have no agreed degree.
+ */
+const DEEP_EXALTATION_DEGREE: Partial<Record<PlanetName, number>> = {
+  Sun: 10,
+  Moon: 3,
+  Mars: 28,
+  Mercury: 15,
+  Jupiter: 5,
+  Venus: 27,
+  Saturn: 20,
+};
+
+/** Sidereal longitude of the deepest exaltation, or null for the nodes. */
+export function deepExaltationLongitude(planet: PlanetName): number | null {
+  const deg = DEEP_EXALTATION_DEGREE[planet];
+  return deg === undefined ? null : TABLE[planet].exaltation * 30 + deg;
+}
+
+/**
+ * Moolatrikona: sign and degree span [from, to) in it, after Brihat Parashara Hora Shastra. Where
+ * the span shares a sign with the exaltation (Moon in Taurus, Mercury in Virgo) the exaltation
+ * takes the degrees before it. The nodes are left out: the texts disagree on their signs.
+ */
+const MOOLATRIKONA: Partial<Record<PlanetName, { sign: number; from: number; to: number }>> = {
+  Sun: { sign: 4, from: 0, to: 20 },
+  Moon: { sign: 1, from: 3, to: 30 },
+  Mars: { sign: 0, from: 0, to: 12 },
+  Mercury: { sign: 5, from: 15, to: 20 },
+  Jupiter: { sign: 8, from: 0, to: 10 },
+  Venus: { sign: 6, from: 0, to: 15 },
+  Saturn: { sign: 10, from: 0, to: 20 },
+};
+
+export function isInMoolatrikona(planet: PlanetName, longitude: number): boolean {
+  const m = MOOLATRIKONA[planet];
+  if (!m) return false;
+  const n = ((longitude % 360) + 360) % 360;
+  const deg = n - m.sign * 30;
+  return deg >= m.from && deg < m.to;
+}
+
+/** Natural (naisargika) friendships of Brihat Parashara Hora Shastra; the rest are neutral. */
+const FRIENDS: Partial<Record<PlanetName, { friends: PlanetName[]; enemies: PlanetName[] }>> = {
+  Sun: { friends: ['Moon', 'Mars', 'Jupiter'], enemies: ['Venus', 'Saturn'] },
+  Moon: { friends: ['Sun', 'Mercury'], enemies: [] },
+  Mars: { friends: ['Sun', 'Moon', 'Jupiter'], enemies: ['Mercury'] },
+  Mercury: { friends: ['Sun', 'Venus'], enemies: ['Moon'] },
+  Jupiter: { friends: ['Sun', 'Moon', 'Mars'], enemies: ['Mercury', 'Venus'] },
+  Venus: { friends: ['Mercury', 'Saturn'], enemies: ['Sun', 'Moon'] },
+  Saturn: { friends: ['Mercury', 'Venus'], enemies: ['Sun', 'Moon', 'Mars'] },
+};
+
+export function naturalRelation(
+  planet: PlanetName,
+  other: PlanetName,
+): 'friend' | 'neutral' | 'enemy' {
+  const f = FRIENDS[planet];
+  if (!f) return 'neutral';
+  if (f.friends.includes(other)) return 'friend';
+  if (f.enemies.includes(other)) return 'enemy';
+  return 'neutral';
+}
+
+export type DignityLevel =
+  'exalted' | 'moolatrikona' | 'own' | 'friendly' | 'neutral' | 'enemy' | 'debilitated';
+
+/**
+ * The dignity of a graha at a longitude: exaltation (the degrees of the sign before any
+ * moolatrikona span in it), moolatrikona, own sign, then the natural relation to the sign's lord;
+ * debilitation by sign.
+ */
+export function dignityLevel(
+  planet: PlanetName,
+  longitude: number,
+  signLordOf: PlanetName,
+): DignityLevel {
+  const sign = Math.min(11, Math.floor((((longitude % 360) + 360) % 360) / 30));
+  if (isDebilitated(planet, sign)) return 'debilitated';
+  if (isInMoolatrikona(planet, longitude)) return 'moolatrikona';
+  const m = MOOLATRIKONA[planet];
+  // Mercury's Virgo: exalted to 15°, moolatrikona to 20°, its own sign for the rest.
+  if (m && m.sign === sign && (((longitude % 360) + 360) % 360) - sign * 30 >= m.to) return 'own';
+  if (isExalted(planet, sign)) return 'exalted';
+  if (isInOwnSign(planet, sign)) return 'own';
+  if (signLordOf === planet) return 'own';
+  const r = naturalRelation(planet, signLordOf);
+  return r === 'friend' ? 'friendly' : r === 'enemy' ? 'enemy' : 'neutral';
+}

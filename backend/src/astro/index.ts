@@ -55,25 +55,47 @@ export {
 } from './chart';
 export {
   dignitiesOf,
+  dignityLevel,
+  deepExaltationLongitude,
+  isInMoolatrikona,
   exaltationSign,
   debilitationSign,
   ownSigns,
   type Dignities,
   type DignityNote,
+  type DignityLevel,
 } from './dignity';
 export { isCombust, combustionOrb, avasthaOf, AVASTHAS, type Avastha } from './strength';
 export { planetReports, type PlanetReport, type DignityFlag } from './planetReport';
 export { vimshottariDasha, DASHA_YEARS, type Mahadasha, type Period } from './dasha';
 export {
   evaluateYogas,
+  yogaReport,
+  planetStrength,
   YOGA_RULES,
   AUSPICIOUS_RULES,
   INAUSPICIOUS_RULES,
   type YogaReport,
   type YogaFinding,
+  type YogaMatch,
   type YogaRule,
   type YogaKind,
+  type YogaStatus,
 } from './yogas';
+export {
+  doshaReport,
+  KAAL_SARP_TYPES,
+  MANGLIK_HOUSES,
+  type DoshaReport,
+  type DoshaFinding,
+  type DoshaStatus,
+  type KaalSarpFinding,
+  type KaalSarpType,
+  type SaturnTransitFinding,
+  type SadeSatiPhase,
+  type Period as TransitSpan,
+} from './doshas';
+export { saturnLongitude, saturnSignSpans, saturnPeriods } from './transits';
 export {
   toStoredChart,
   fromStoredChart,

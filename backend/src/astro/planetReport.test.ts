@@ -68,7 +68,8 @@ describe('combustion and avastha', () => {
     ['Venus', 9, true, false],
     ['Mars', 16.9, false, true],
     ['Mars', 17.1, false, false],
-    ['Moon', 11, false, true],
+    // The Moon is never called combust: its nearness to the Sun is its dark phase.
+    ['Moon', 1, false, false],
     ['Saturn', 14.9, true, true],
     ['Jupiter', 11, false, false],
     ['Sun', 0, false, false],

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEG, normalizeDegrees, signedDifference } from './angles';
 import { tropicalAscendant } from './ascendant';
 import { LAHIRI_EPOCH_TT_DAYS, meanAyanamsa, trueAyanamsa } from './ayanamsa';
-import { computeChart } from './chart';
+import { chartAt, computeChart } from './chart';
 import { apparentLongitude, earthOrientation } from './ephemeris';
 import { siderealChartPositionsAt, siderealPositionsAt } from './positions';
 
@@ -71,7 +71,7 @@ function horizonOf(lambda: number, ramcDeg: number, lat: number, eps: number) {
 }
 
 describe('ascendant', () => {
-  const latitudes = [0, 13.08, 28.61, 48.4, -33.87, 60.17, 64.15, 66];
+  const latitudes = [0, 13.08, 28.61, 48.4, -33.87, 60.17, 64.15, 66, 67.5, 70, 78.22, -70, -80];
   const times = Array.from({ length: 48 }, (_, i) => i / 2);
 
   it.each(latitudes)('is the ecliptic point rising in the east at latitude %s', (lat) => {
@@ -102,6 +102,30 @@ describe('ascendant', () => {
     expect(chart.ascendant.sign).toBe('Gemini');
     expect(chart.planets.Moon.nakshatra).toBe('Jyeshtha');
     expect(chart.planets.Moon.sign).toBe('Scorpio');
+  });
+
+  it('is the rising point at 70°N through the whole chart computation, over many instants', () => {
+    const lat = 70;
+    const lon = 25.78;
+    const start = Date.UTC(1990, 0, 1);
+    for (let i = 0; i < 600; i++) {
+      // Steps of 14h 23m 17s walk through every sidereal time and every season.
+      const utc = new Date(start + i * 51_797_000);
+      const p = siderealChartPositionsAt(utc, lat, lon);
+      const time = AstroTime.FromTerrestrialTime(p.ttDays);
+      const o = earthOrientation(time);
+      const tropical = normalizeDegrees(p.ascendant.longitude + p.ayanamsa);
+      const ramc = normalizeDegrees(o.apparentSiderealTime * 15 + lon);
+      const { altitude, hourAngle } = horizonOf(tropical, ramc, lat, o.trueObliquity);
+      expect(Math.abs(altitude)).toBeLessThan(1e-6);
+      expect(hourAngle).toBeLessThan(0);
+    }
+  });
+
+  it('gives Aries, not the setting Libra, at Tromsø on 1992-12-21 at 11:00 local time', () => {
+    const chart = chartAt(new Date(Date.UTC(1992, 11, 21, 10)), 69.6492, 18.9553);
+    expect(chart.ascendant.sign).toBe('Aries');
+    expect(chart.ascendant.normDegree).toBeCloseTo(23.84, 1);
   });
 
   it('moves about 361° in a day', () => {

@@ -6,11 +6,12 @@ import type { PlanetName } from './positions';
 import { isOddSign } from './zodiac';
 
 /**
- * The usual combustion orbs in degrees from the Sun; Mercury and Venus take the smaller orb while
- * retrograde. The Sun itself and the nodes are never combust.
+ * The usual combustion orbs in degrees from the Sun (Surya Siddhanta, as Parashari practice uses
+ * them); Mercury and Venus take the smaller orb while retrograde. The Sun itself and the nodes are
+ * never combust, and neither is the Moon here: a Moon near the Sun is the dark Moon, weighed by its
+ * phase (kshina chandra, Phaladeepika) rather than called combust, as most practice does today.
  */
 const COMBUSTION_ORB: Partial<Record<PlanetName, { direct: number; retrograde: number }>> = {
-  Moon: { direct: 12, retrograde: 12 },
   Mars: { direct: 17, retrograde: 17 },
   Mercury: { direct: 14, retrograde: 12 },
   Jupiter: { direct: 11, retrograde: 11 },

@@ -1,11 +1,13 @@
 /**
- * Auspicious yogas. Each rule looks only at whole-sign placements (and degrees where it says so).
+ * Auspicious yogas. Each rule looks only at whole-sign placements (and degrees where it says so),
+ * in the form Brihat Parashara Hora Shastra (BPHS) gives unless a comment names another text.
  */
 import type { ChartFacts } from '../chart';
-import { debilitationSign, isDebilitated, isExalted, isInOwnSign } from '../dignity';
+import { debilitationSign, exaltationSign, isDebilitated, isExalted } from '../dignity';
 import type { PlanetName } from '../positions';
 import { ordinal, signLord, signName } from '../zodiac';
 import {
+  aspects,
   at,
   BENEFICS,
   capitalized,
@@ -19,18 +21,41 @@ import {
   label,
   listText,
   lordOfHouse,
+  MALEFICS,
+  placeFrom,
   placeFromPlanet,
   planetsInSign,
+  relationOf,
+  relationText,
+  type LordRelation,
   SEVEN_PLANETS,
   signOf,
   STAR_PLANETS,
+  together,
   TRIKONAS,
   UPACHAYAS,
 } from './chartView';
-import type { YogaRule } from './types';
+import { combustText, compact, debilitatedText, dusthanaText, weaknessesOf } from './facts';
+import { defineRule } from './rule';
+import { dignityOf } from './strength';
+import type { YogaMatch, YogaRule } from './types';
 
-function rule(name: string, effect: string, test: (c: ChartFacts) => string | null): YogaRule {
-  return { name, kind: 'auspicious', effect, test };
+function rule(
+  name: string,
+  effect: string,
+  evaluate: (c: ChartFacts) => YogaMatch | null,
+): YogaRule {
+  return defineRule('auspicious', name, effect, evaluate);
+}
+
+/** "its exaltation sign", "its moolatrikona sign", "its own sign", or null. */
+function dignityPhrase(c: ChartFacts, p: PlanetName): string | null {
+  const d = dignityOf(c, p);
+  if (d === 'exalted') return 'its exaltation sign';
+  if (d === 'moolatrikona')
+    return isExalted(p, signOf(c, p)) ? 'its exaltation sign' : 'its own (moolatrikona) sign';
+  if (d === 'own') return 'its own sign';
+  return null;
 }
 
 const gajakesari = rule(
@@ -39,37 +64,67 @@ const gajakesari = rule(
   (c) => {
     const place = placeFromPlanet(c, 'Jupiter', 'Moon');
     if (!isOneOf(place, KENDRAS)) return null;
-    const relation =
+    const formation =
       place === 1
-        ? 'stands with the Moon'
-        : `stands in the ${ordinal(place)} place, a kendra, from`;
-    return place === 1
-      ? `${capitalized(at(c, 'Jupiter'))}, ${relation} there`
-      : `${capitalized(at(c, 'Jupiter'))}, ${relation} ${inSign(c, 'Moon')}`;
+        ? `${capitalized(at(c, 'Jupiter'))}, stands with the Moon there`
+        : `${capitalized(at(c, 'Jupiter'))}, stands in the ${ordinal(place)} place, a kendra, from ${inSign(c, 'Moon')}`;
+    // Phaladeepika and Saravali ask for a Jupiter that is not debilitated or combust.
+    return {
+      formation: [formation],
+      planets: ['Jupiter', 'Moon'],
+      cancelledBy: compact([debilitatedText(c, 'Jupiter'), combustText(c, 'Jupiter')]),
+      weakenedBy: compact([dusthanaText(c, 'Jupiter'), debilitatedText(c, 'Moon')]),
+    };
   },
 );
 
 const budhaditya = rule(
   'Budhaditya Yoga',
   'The Sun and Mercury together sharpen the intellect: clear speech, skill with learning and figures, and recognition for intelligence and good counsel.',
-  (c) =>
-    signOf(c, 'Sun') === signOf(c, 'Mercury')
-      ? `The Sun and Mercury stand together in ${signName(signOf(c, 'Sun'))}, the ${ordinal(houseOf(c, 'Sun'))} house`
-      : null,
+  (c) => {
+    if (!together(c, 'Sun', 'Mercury')) return null;
+    // Mercury is never far from the Sun; a combust Mercury gives the yoga nothing to work with.
+    return {
+      formation: [
+        `The Sun and Mercury stand together in ${signName(signOf(c, 'Sun'))}, the ${ordinal(houseOf(c, 'Sun'))} house`,
+      ],
+      planets: ['Sun', 'Mercury'],
+      cancelledBy: compact([combustText(c, 'Mercury')]),
+      weakenedBy: compact([debilitatedText(c, 'Mercury'), debilitatedText(c, 'Sun')]),
+    };
+  },
 );
 
 function mahapurusha(name: string, planet: PlanetName, effect: string): YogaRule {
   return rule(name, effect, (c) => {
-    const s = signOf(c, planet);
-    const house = houseOf(c, planet);
-    if (!isOneOf(house, KENDRAS)) return null;
-    const strength = isExalted(planet, s)
-      ? 'its exaltation sign'
-      : isInOwnSign(planet, s)
-        ? 'its own sign'
-        : null;
+    const strength = dignityPhrase(c, planet);
     if (!strength) return null;
-    return `${capitalized(at(c, planet))}, is in ${strength} and in a kendra from the ascendant`;
+    const fromAsc = houseOf(c, planet);
+    const fromMoon = placeFromPlanet(c, planet, 'Moon');
+    let formation: string;
+    let variant: string | undefined;
+    if (isOneOf(fromAsc, KENDRAS)) {
+      formation = `${capitalized(at(c, planet))}, is in ${strength} and in a kendra from the ascendant`;
+    } else if (isOneOf(fromMoon, KENDRAS)) {
+      // BPHS counts from the ascendant; Phaladeepika also from the Moon, the weaker form.
+      formation = `${capitalized(at(c, planet))}, is in ${strength} and in the ${ordinal(fromMoon)} place, a kendra, from ${inSign(c, 'Moon')}`;
+      variant = 'counted from the Moon (Phaladeepika)';
+    } else {
+      return null;
+    }
+    // Saravali: joined by a luminary the planet gives only ordinary results.
+    const luminaries = (['Sun', 'Moon'] as const).filter((l) => together(c, l, planet));
+    return {
+      formation: [formation],
+      planets: [planet],
+      variant,
+      cancelledBy: compact([combustText(c, planet)]),
+      weakenedBy: compact([
+        variant && 'Counted from the Moon rather than the ascendant, the yoga is milder',
+        luminaries.length > 0 &&
+          `${capitalized(listText(luminaries.map(label)))} ${luminaries.length > 1 ? 'stand' : 'stands'} with ${label(planet)}, which dims the yoga (Saravali)`,
+      ]),
+    };
   });
 }
 
@@ -104,12 +159,13 @@ const chandraMangala = rule(
   'The Moon and Mars combine feeling with drive: an enterprising, resourceful nature with a talent for earning, especially through trade, property or one’s own business.',
   (c) => {
     const place = placeFromPlanet(c, 'Mars', 'Moon');
+    let formation: string;
     if (place === 1) {
-      return `The Moon and Mars stand together in ${signName(signOf(c, 'Moon'))}, the ${ordinal(houseOf(c, 'Moon'))} house`;
-    }
-    if (place === 7)
-      return `${capitalized(at(c, 'Mars'))}, faces ${inSign(c, 'Moon')} from the 7th place`;
-    return null;
+      formation = `The Moon and Mars stand together in ${signName(signOf(c, 'Moon'))}, the ${ordinal(houseOf(c, 'Moon'))} house`;
+    } else if (place === 7) {
+      formation = `${capitalized(at(c, 'Mars'))}, faces ${inSign(c, 'Moon')} from the 7th place`;
+    } else return null;
+    return { formation: [formation], planets: ['Moon', 'Mars'] };
   },
 );
 
@@ -117,10 +173,42 @@ const adhi = rule(
   'Adhi Yoga',
   'The benefics surrounding the Moon from the 6th to the 8th bring a position of trust and authority, good health, a long life and victory over opponents.',
   (c) => {
-    const places = BENEFICS.map((p) => placeFromPlanet(c, p, 'Moon'));
-    if (!places.every((n) => n >= 6 && n <= 8)) return null;
+    const fromMoon = BENEFICS.map((p) => placeFromPlanet(c, p, 'Moon'));
+    const fromAsc = BENEFICS.map((p) => houseOf(c, p));
+    const inRange = (ns: number[]) => ns.every((n) => n >= 6 && n <= 8);
+    let places: number[];
+    let reference: string;
+    let refSign: number;
+    let variant: string | undefined;
+    if (inRange(fromMoon)) {
+      places = fromMoon;
+      reference = inSign(c, 'Moon');
+      refSign = signOf(c, 'Moon');
+    } else if (inRange(fromAsc)) {
+      // Saravali and BPHS also count the yoga from the ascendant.
+      places = fromAsc;
+      reference = 'the ascendant';
+      refSign = c.ascendant.signIndex;
+      variant = 'counted from the ascendant (Lagnadhi)';
+    } else return null;
     const parts = BENEFICS.map((p, i) => `${inSign(c, p)} (${ordinal(places[i]!)})`);
-    return `${listText(parts)} all stand in the 6th to 8th places from ${inSign(c, 'Moon')}`;
+    const formation = [`${listText(parts)} all stand in the 6th to 8th places from ${reference}`];
+    if (new Set(places).size === 3) formation.push('Each of the three places holds a benefic');
+    // Phaladeepika and Jataka Parijata want the benefics free of malefics.
+    const malefics = MALEFICS.filter((m) => {
+      const n = placeFrom(signOf(c, m), refSign);
+      return n >= 6 && n <= 8;
+    });
+    return {
+      formation,
+      planets: [...BENEFICS],
+      variant,
+      weakenedBy: compact([
+        malefics.length > 0 &&
+          `${capitalized(listText(malefics.map((m) => inSign(c, m))))} also ${malefics.length > 1 ? 'stand' : 'stands'} in the 6th to 8th places from ${reference}`,
+        ...BENEFICS.flatMap((p) => [debilitatedText(c, p), combustText(c, p)]),
+      ]),
+    };
   },
 );
 
@@ -141,36 +229,44 @@ function flankText(c: ChartFacts, planets: PlanetName[], place: string, from: Pl
   return `${capitalized(listText(planets.map((p) => inSign(c, p))))} ${verb} in the ${place} place from ${inSign(c, from)}`;
 }
 
-const sunapha = rule(
+function flankRule(
+  name: string,
+  effect: string,
+  from: 'Sun' | 'Moon',
+  side: 'second' | 'twelfth' | 'both',
+): YogaRule {
+  return rule(name, effect, (c) => {
+    const f = flanking(c, from);
+    const has2 = f.second.length > 0;
+    const has12 = f.twelfth.length > 0;
+    let formation: string;
+    if (side === 'second' && has2 && !has12) formation = flankText(c, f.second, '2nd', from);
+    else if (side === 'twelfth' && has12 && !has2)
+      formation = flankText(c, f.twelfth, '12th', from);
+    else if (side === 'both' && has2 && has12) {
+      formation = `${flankText(c, f.second, '2nd', from)}, and ${listText(f.twelfth.map((p) => inSign(c, p)))} in the 12th`;
+    } else return null;
+    return { formation: [formation], planets: [...f.second, ...f.twelfth] };
+  });
+}
+
+const sunapha = flankRule(
   'Sunapha Yoga',
   'A planet in the 2nd from the Moon gives self-made wealth, a good reputation and a sharp, independent mind.',
-  (c) => {
-    const f = flanking(c, 'Moon');
-    return f.second.length > 0 && f.twelfth.length === 0
-      ? flankText(c, f.second, '2nd', 'Moon')
-      : null;
-  },
+  'Moon',
+  'second',
 );
-
-const anapha = rule(
+const anapha = flankRule(
   'Anapha Yoga',
   'A planet in the 12th from the Moon gives a pleasant presence, good health, self-respect and freedom from want.',
-  (c) => {
-    const f = flanking(c, 'Moon');
-    return f.twelfth.length > 0 && f.second.length === 0
-      ? flankText(c, f.twelfth, '12th', 'Moon')
-      : null;
-  },
+  'Moon',
+  'twelfth',
 );
-
-const durudhura = rule(
+const durudhura = flankRule(
   'Durudhura Yoga',
   'Planets on both sides of the Moon bring comforts, property and vehicles, generosity and the support of many people.',
-  (c) => {
-    const f = flanking(c, 'Moon');
-    if (f.second.length === 0 || f.twelfth.length === 0) return null;
-    return `${flankText(c, f.second, '2nd', 'Moon')}, and ${listText(f.twelfth.map((p) => inSign(c, p)))} in the 12th`;
-  },
+  'Moon',
+  'both',
 );
 
 function vipreet(name: string, house: number, effect: string): YogaRule {
@@ -178,7 +274,18 @@ function vipreet(name: string, house: number, effect: string): YogaRule {
     const lord = lordOfHouse(c, house);
     const h = houseOf(c, lord);
     if (!isOneOf(h, DUSTHANAS)) return null;
-    return `${capitalized(label(lord))}, lord of ${houseText(c, house)}, stands in ${signName(signOf(c, lord))}, the ${ordinal(h)} house`;
+    // A lord of the ascendant hidden in a difficult house weakens the whole chart: no reversal.
+    const ownsLagna = lordOfHouse(c, 1) === lord;
+    return {
+      formation: [
+        `${capitalized(label(lord))}, lord of ${houseText(c, house)}, stands in ${signName(signOf(c, lord))}, the ${ordinal(h)} house`,
+      ],
+      planets: [lord],
+      cancelledBy: compact([
+        ownsLagna &&
+          `${capitalized(label(lord))} also rules the ascendant, and a lord of the ascendant in the ${ordinal(h)} house is a weakness rather than a reversal of troubles`,
+      ]),
+    };
   });
 }
 
@@ -198,60 +305,188 @@ const vimala = vipreet(
   'The lord of the 12th hidden in a difficult house gives thrift, independence and a good character; expenses stay under control.',
 );
 
+/** Where `q` stands in a kendra: from the ascendant, else from the Moon (never the Moon from itself). */
+function kendraFrom(c: ChartFacts, q: PlanetName): string | null {
+  if (isOneOf(houseOf(c, q), KENDRAS)) return 'the ascendant';
+  if (q !== 'Moon' && isOneOf(placeFromPlanet(c, q, 'Moon'), KENDRAS)) return inSign(c, 'Moon');
+  return null;
+}
+
+/**
+ * The cancellations of one debilitation: BPHS (the lord of the debilitation sign, or the lord of
+ * the exaltation sign, in a kendra from the ascendant or the Moon), Phaladeepika (the planet
+ * exalted in that sign in a kendra; the dispositor's aspect) and the exchange with the dispositor.
+ */
+function debilitationCancellers(
+  c: ChartFacts,
+  p: PlanetName,
+): { texts: string[]; by: PlanetName[] } {
+  const s = signOf(c, p);
+  const texts: string[] = [];
+  const by: PlanetName[] = [];
+  const dispositor = signLord(debilitationSign(p));
+  const exaltationLord = signLord(exaltationSign(p));
+  const exaltedHere = SEVEN_PLANETS.find((q) => isExalted(q, s));
+  const candidates: [PlanetName | undefined, string][] = [
+    [dispositor, `lord of ${signName(s)}`],
+    [exaltationLord, `lord of ${signName(exaltationSign(p))}, where ${label(p)} is exalted`],
+    [exaltedHere, `the planet exalted in ${signName(s)}`],
+  ];
+  const seen = new Set<PlanetName>();
+  for (const [q, role] of candidates) {
+    if (!q || q === p || seen.has(q)) continue;
+    seen.add(q);
+    const where = kendraFrom(c, q);
+    if (where) {
+      texts.push(`${at(c, q)} (${role}), stands in a kendra from ${where}`);
+      by.push(q);
+    }
+  }
+  if (dispositor !== p && aspects(c, dispositor, p)) {
+    texts.push(`${label(dispositor)}, lord of ${signName(s)}, aspects ${label(p)}`);
+    by.push(dispositor);
+  }
+  if (dispositor !== p && signLord(signOf(c, dispositor)) === p) {
+    texts.push(`${label(p)} and ${label(dispositor)} stand in each other’s signs`);
+    by.push(dispositor);
+  }
+  return { texts, by };
+}
+
+// A debilitated planet is found in about half of all charts, and the five classical ways of
+// cancelling a fall (each in a kendra from the ascendant or from the Moon) leave few of them
+// uncancelled, so this stands in some 40% of charts; the texts list it among the commonest
+// yogas. The strength, from the planets that cancel the fall, tells a marked rise from a faint one.
 const neechaBhanga = rule(
   'Neecha Bhanga Raja Yoga',
   'A fall that is cancelled becomes a rise: what starts weak in life is later turned into notable strength, status and success.',
   (c) => {
+    const formation: string[] = [];
+    const planets: PlanetName[] = [];
     for (const p of SEVEN_PLANETS) {
       const s = signOf(c, p);
       if (!isDebilitated(p, s)) continue;
-      const cancellers: PlanetName[] = [signLord(debilitationSign(p))];
-      const exaltedThere = SEVEN_PLANETS.find((q) => isExalted(q, s));
-      if (exaltedThere && !cancellers.includes(exaltedThere)) cancellers.push(exaltedThere);
-      for (const q of cancellers) {
-        if (q === p) continue;
-        const fromAsc = houseOf(c, q);
-        // The Moon always stands in the 1st from itself; for it only the ascendant counts.
-        const fromMoon = q === 'Moon' ? 0 : placeFromPlanet(c, q, 'Moon');
-        if (isOneOf(fromAsc, KENDRAS) || isOneOf(fromMoon, KENDRAS)) {
-          const where = isOneOf(fromAsc, KENDRAS) ? 'the ascendant' : inSign(c, 'Moon');
-          return `${capitalized(label(p))} is debilitated in ${signName(s)}, and ${at(c, q)}, stands in a kendra from ${where}`;
-        }
-      }
+      const found = debilitationCancellers(c, p);
+      if (found.texts.length === 0) continue;
+      const [first, ...rest] = found.texts;
+      formation.push(
+        `${capitalized(label(p))} is debilitated in ${signName(s)}, and ${first!}`,
+        ...rest.map(capitalized),
+      );
+      planets.push(...found.by);
     }
-    return null;
+    return formation.length ? { formation, planets } : null;
   },
 );
 
+type Link = {
+  a: PlanetName;
+  ha: number;
+  b: PlanetName;
+  hb: number;
+  relation: LordRelation;
+};
+
+/** Exchange binds two lords most closely, then conjunction, then mutual aspect. */
+const RELATION_RANK: Record<LordRelation, number> = {
+  exchange: 0,
+  conjunction: 1,
+  'mutual aspect': 2,
+};
+
+/** Links named in the formation beyond the one the yoga stands on. */
+const MORE_LINKS_NAMED = 2;
+
+/** Every link (conjunction, exchange, mutual aspect) between a lord of `left` and a lord of `right`. */
+function lordLinks(c: ChartFacts, left: readonly number[], right: readonly number[]): Link[] {
+  const out: Link[] = [];
+  const lords = (hs: readonly number[]) => hs.map((h) => [h, lordOfHouse(c, h)] as const);
+  const rightLords = lords(right);
+  for (const [ha, a] of lords(left)) {
+    for (const [hb, b] of rightLords) {
+      if (a === b) continue;
+      if (out.some((l) => (l.a === a && l.b === b) || (l.a === b && l.b === a))) continue;
+      const relation = relationOf(c, a, b);
+      if (relation) out.push({ a, ha, b, hb, relation });
+    }
+  }
+  return out;
+}
+
+/** The facts that weaken a lord-combination: both lords in difficult houses, or a lord fallen. */
+function linkWeaknesses(c: ChartFacts, link: Link): string[] {
+  return compact([
+    isOneOf(houseOf(c, link.a), DUSTHANAS) &&
+      isOneOf(houseOf(c, link.b), DUSTHANAS) &&
+      `Both ${label(link.a)} and ${label(link.b)} stand in difficult houses (the ${ordinal(houseOf(c, link.a))} and the ${ordinal(houseOf(c, link.b))})`,
+    debilitatedText(c, link.a),
+    debilitatedText(c, link.b),
+    combustText(c, link.a),
+    combustText(c, link.b),
+  ]);
+}
+
+function lordCombination(left: readonly number[], right: readonly number[]) {
+  return (c: ChartFacts): YogaMatch | null => {
+    const links = lordLinks(c, left, right);
+    if (links.length === 0) return null;
+    // The yoga stands on its best link: the one with the fewest weaknesses.
+    const ranked = links
+      .map((l) => ({ l, w: linkWeaknesses(c, l) }))
+      .sort(
+        (x, y) =>
+          x.w.length - y.w.length || RELATION_RANK[x.l.relation] - RELATION_RANK[y.l.relation],
+      );
+    const best = ranked[0]!;
+    const text = ({ l }: { l: Link }) => relationText(c, l.a, l.ha, l.b, l.hb, l.relation);
+    return {
+      formation: ranked.slice(0, 1 + MORE_LINKS_NAMED).map(text),
+      planets: [best.l.a, best.l.b],
+      weakenedBy: best.w,
+    };
+  };
+}
+
+// Dhana links the lords of wealth (2nd, 11th) with the lords of fortune (1st, 5th, 9th) by
+// conjunction, exchange or mutual aspect (BPHS). Some link of this kind is found in about half of
+// all charts, because five lords can meet in three ways; the strength tells a real one apart.
 const dhana = rule(
   'Dhana Yoga',
   'A lord of wealth joined with a lord of fortune brings earnings and savings that grow over life.',
-  (c) => {
-    for (const wh of [2, 11]) {
-      for (const th of [5, 9]) {
-        const a = lordOfHouse(c, wh);
-        const b = lordOfHouse(c, th);
-        if (a !== b && signOf(c, a) === signOf(c, b)) {
-          return `${capitalized(label(a))}, lord of ${houseText(c, wh)}, and ${label(b)}, lord of ${houseText(c, th)}, stand together in ${signName(signOf(c, a))}, the ${ordinal(houseOf(c, a))} house`;
-        }
-      }
-    }
-    return null;
-  },
+  lordCombination([2, 11], [1, 5, 9]),
 );
 
+// Raja yoga links a kendra lord with a trikona lord (the lord of the ascendant is both) by
+// conjunction, exchange or mutual aspect (BPHS). With seven lords and three ways to meet, most
+// charts hold at least one such link, as the texts themselves say; the strength (dignity and
+// houses of the two lords) is what tells a commanding Raja yoga from a faint one.
 const raja = rule(
   'Raja Yoga',
   'A lord of a kendra joined with a lord of a trikona brings rise in status, authority and the means to achieve one’s aims.',
+  lordCombination([1, 4, 7, 10], [1, 5, 9]),
+);
+
+// One planet ruling both a kendra and a trikona (other than the ascendant): Saturn for Taurus and
+// Libra, Mars for Cancer and Leo, Venus for Capricorn and Aquarius rising (BPHS).
+const yogakaraka = rule(
+  'Yogakaraka',
+  'One planet rules both a pillar and a house of fortune: when it is well placed its periods bring steady achievement, position and the support of others.',
   (c) => {
-    for (const kh of [4, 7, 10]) {
-      for (const th of [5, 9]) {
-        const a = lordOfHouse(c, kh);
-        const b = lordOfHouse(c, th);
-        if (a !== b && signOf(c, a) === signOf(c, b)) {
-          return `${capitalized(label(a))}, lord of ${houseText(c, kh)}, and ${label(b)}, lord of ${houseText(c, th)}, stand together in ${signName(signOf(c, a))}, the ${ordinal(houseOf(c, a))} house`;
-        }
-      }
+    for (const p of SEVEN_PLANETS) {
+      const kendra = [4, 7, 10].find((h) => lordOfHouse(c, h) === p);
+      const trikona = [5, 9].find((h) => lordOfHouse(c, h) === p);
+      if (kendra === undefined || trikona === undefined) continue;
+      const [h1, h2] = [kendra, trikona].sort((x, y) => x - y) as [number, number];
+      return {
+        formation: [
+          `${capitalized(label(p))} rules ${houseText(c, h1)} and ${houseText(c, h2)}, ${h1 === kendra ? 'a kendra and a trikona' : 'a trikona and a kendra'}, and stands in ${signName(signOf(c, p))}, the ${ordinal(houseOf(c, p))} house`,
+        ],
+        planets: [p],
+        cancelledBy: weaknessesOf(c, p),
+        weakenedBy: compact([
+          dignityOf(c, p) === 'enemy' && `${capitalized(inSign(c, p))} is in an enemy’s sign`,
+        ]),
+      };
     }
     return null;
   },
@@ -259,46 +494,132 @@ const raja = rule(
 
 const lakshmi = rule(
   'Lakshmi Yoga',
-  'A strong lord of fortune brings prosperity, a noble bearing and lasting good luck.',
+  'A strong lord of fortune, with a strong lord of the ascendant, brings prosperity, a noble bearing and lasting good luck.',
   (c) => {
     const lord = lordOfHouse(c, 9);
-    const s = signOf(c, lord);
+    const strength = dignityPhrase(c, lord);
     const h = houseOf(c, lord);
-    const strength = isExalted(lord, s)
-      ? 'its exaltation sign'
-      : isInOwnSign(lord, s)
-        ? 'its own sign'
-        : null;
-    if (!strength || !(isOneOf(h, KENDRAS) || isOneOf(h, TRIKONAS))) return null;
-    return `${capitalized(label(lord))}, lord of ${houseText(c, 9)}, stands in ${strength} ${signName(s)}, the ${ordinal(h)} house`;
+    if (!strength) return null;
+    let variant: string | undefined;
+    if (!isOneOf(h, KENDRAS)) {
+      if (!isOneOf(h, TRIKONAS)) return null;
+      // BPHS asks for a kendra; later texts accept a trikona too.
+      variant = 'the lord of the 9th in a trikona rather than a kendra';
+    }
+    const lagnaLord = lordOfHouse(c, 1);
+    const formation = [
+      `${capitalized(label(lord))}, lord of ${houseText(c, 9)}, stands in ${strength} ${signName(signOf(c, lord))}, the ${ordinal(h)} house`,
+    ];
+    if (lagnaLord !== lord)
+      formation.push(`The lord of the ascendant, ${at(c, lagnaLord)}, is not weakened`);
+    // BPHS makes the yoga depend on a strong lord of the ascendant as well.
+    const lagnaWeak = lagnaLord === lord ? [] : weaknessesOf(c, lagnaLord);
+    return {
+      formation: lagnaWeak.length ? formation.slice(0, 1) : formation,
+      planets: lagnaLord === lord ? [lord] : [lord, lagnaLord],
+      variant,
+      cancelledBy: lagnaWeak.map((t) => `${t}, and it is the lord of the ascendant`),
+    };
   },
 );
 
-const parivartana = rule(
-  'Parivartana Yoga',
-  'Two planets in each other’s signs work as partners: the affairs of both houses support each other and strengthen the chart.',
-  (c) => {
-    for (let i = 0; i < SEVEN_PLANETS.length; i++) {
-      for (let j = i + 1; j < SEVEN_PLANETS.length; j++) {
-        const a = SEVEN_PLANETS[i]!;
-        const b = SEVEN_PLANETS[j]!;
-        if (signLord(signOf(c, a)) === b && signLord(signOf(c, b)) === a) {
-          return `${capitalized(at(c, a))}, and ${at(c, b)}, stand in each other’s signs`;
-        }
+/** Every exchange of signs between two of the seven, with the two houses involved. */
+function exchanges(c: ChartFacts): { a: PlanetName; b: PlanetName; houses: [number, number] }[] {
+  const out: { a: PlanetName; b: PlanetName; houses: [number, number] }[] = [];
+  for (let i = 0; i < SEVEN_PLANETS.length; i++) {
+    for (let j = i + 1; j < SEVEN_PLANETS.length; j++) {
+      const a = SEVEN_PLANETS[i]!;
+      const b = SEVEN_PLANETS[j]!;
+      if (signLord(signOf(c, a)) === b && signLord(signOf(c, b)) === a) {
+        out.push({ a, b, houses: [houseOf(c, a), houseOf(c, b)] });
       }
     }
-    return null;
-  },
-);
+  }
+  return out;
+}
+
+export type ExchangeKind = 'Maha' | 'Khala' | 'Dainya';
+
+/** BPHS: an exchange touching the 6th, 8th or 12th is Dainya, one touching the 3rd is Khala. */
+export function exchangeKind(houses: readonly [number, number]): ExchangeKind {
+  if (houses.some((h) => isOneOf(h, DUSTHANAS))) return 'Dainya';
+  if (houses.includes(3)) return 'Khala';
+  return 'Maha';
+}
+
+export function parivartanaRule(kind: ExchangeKind): (c: ChartFacts) => YogaMatch | null {
+  return (c) => {
+    const found = exchanges(c).filter((x) => exchangeKind(x.houses) === kind);
+    if (found.length === 0) return null;
+    const formation = found.map(
+      (x) => `${capitalized(at(c, x.a))}, and ${at(c, x.b)}, stand in each other’s signs`,
+    );
+    const both = found[0]!.houses.every((h) => isOneOf(h, DUSTHANAS));
+    return {
+      formation,
+      planets: [found[0]!.a, found[0]!.b],
+      weakenedBy: compact([
+        kind === 'Dainya' &&
+          both &&
+          'Both houses are difficult ones, so the exchange also works like a Vipreet Raja Yoga',
+      ]),
+    };
+  };
+}
+
+const MAHA_EFFECT =
+  'Two lords of good houses in each other’s signs work as partners: the affairs of both houses support each other and strengthen the chart.';
+const maha = rule('Maha Parivartana Yoga', MAHA_EFFECT, parivartanaRule('Maha'));
+
+const KHALA_EFFECT =
+  'An exchange with the lord of the 3rd joins effort to the other house: results come through initiative and courage, with some ups and downs along the way.';
+const khala = rule('Khala Parivartana Yoga', KHALA_EFFECT, parivartanaRule('Khala'));
+
+function amalaFrom(c: ChartFacts, found: PlanetName[], fromMoon: boolean): YogaMatch | null {
+  if (found.length === 0) return null;
+  const verb = found.length > 1 ? 'stand' : 'stands';
+  const who = capitalized(listText(found.map((p) => inSign(c, p))));
+  const formation = fromMoon
+    ? `${who} ${verb} in the 10th place from ${inSign(c, 'Moon')}`
+    : `${who} ${verb} in the 10th house`;
+  const tenth = signOf(c, found[0]!);
+  const maleficsThere = planetsInSign(c, tenth, MALEFICS);
+  // A benefic that is debilitated and joined by a malefic cannot give a spotless name; each
+  // benefic there is judged, and the yoga falls only when every one of them is spoilt.
+  const spoilt = found.filter((p) => dignityOf(c, p) === 'debilitated' && maleficsThere.length > 0);
+  return {
+    formation: [formation],
+    planets: found,
+    variant: fromMoon ? 'counted from the Moon (Phaladeepika)' : undefined,
+    cancelledBy: compact([
+      spoilt.length === found.length &&
+        `${capitalized(listText(spoilt.map((p) => `${label(p)} is debilitated`)))} in ${signName(tenth)} and joined there by ${listText(maleficsThere.map(label))}`,
+    ]),
+    weakenedBy: compact([
+      ...found.flatMap((p) => [debilitatedText(c, p), combustText(c, p)]),
+      maleficsThere.length > 0 &&
+        `${capitalized(listText(maleficsThere.map(label)))} ${maleficsThere.length > 1 ? 'join' : 'joins'} the benefic there`,
+    ]),
+  };
+}
 
 const amala = rule(
   'Amala Yoga',
   'A benefic in the 10th house brings a spotless reputation, ethical conduct in work and lasting prosperity through one’s career.',
   (c) => {
-    const found = BENEFICS.filter((p) => houseOf(c, p) === 10);
-    if (found.length === 0) return null;
-    const verb = found.length > 1 ? 'stand' : 'stands';
-    return `${capitalized(listText(found.map((p) => inSign(c, p))))} ${verb} in the 10th house`;
+    const fromAsc = amalaFrom(
+      c,
+      BENEFICS.filter((p) => houseOf(c, p) === 10),
+      false,
+    );
+    // Phaladeepika counts the 10th from the Moon as well as from the ascendant.
+    const fromMoon = amalaFrom(
+      c,
+      BENEFICS.filter((p) => placeFromPlanet(c, p, 'Moon') === 10),
+      true,
+    );
+    const forms = [fromAsc, fromMoon].filter((m): m is YogaMatch => m !== null);
+    return forms.find((m) => !m.cancelledBy?.length) ?? forms[0] ?? null;
   },
 );
 
@@ -308,14 +629,34 @@ const saraswati = rule(
   'Jupiter, Venus and Mercury well placed together favour learning, eloquence, the arts and sciences, and fame through knowledge.',
   (c) => {
     if (!BENEFICS.every((p) => isOneOf(houseOf(c, p), SARASWATI_HOUSES))) return null;
-    return `${capitalized(listText(BENEFICS.map((p) => at(c, p))))} all stand in kendras, trikonas or the 2nd house`;
+    // Phaladeepika: Jupiter must be in its own, exaltation or a friend's sign.
+    const d = dignityOf(c, 'Jupiter');
+    const jupiterStrong =
+      d === 'exalted' || d === 'moolatrikona' || d === 'own' || d === 'friendly';
+    return {
+      formation: [
+        `${capitalized(listText(BENEFICS.map((p) => at(c, p))))} all stand in kendras, trikonas or the 2nd house`,
+      ],
+      planets: [...BENEFICS],
+      cancelledBy: compact([
+        !jupiterStrong &&
+          `${capitalized(inSign(c, 'Jupiter'))} is ${d === 'debilitated' ? 'debilitated' : d === 'enemy' ? 'in an enemy’s sign' : 'in a neutral sign'}, and the yoga asks for Jupiter in its own, exaltation or a friend’s sign`,
+      ]),
+      weakenedBy: compact(BENEFICS.map((p) => combustText(c, p))),
+    };
   },
 );
 
 const shubhKartari = rule(
   'Shubh Kartari Yoga',
   'Benefics on both sides of the ascendant protect the person: good health, a pleasant character and help at the right time.',
-  (c) => hemmingInAscendant(c, BENEFICS),
+  (c) => {
+    const text = hemmingInAscendant(c, BENEFICS);
+    if (!text) return null;
+    const asc = c.ascendant.signIndex;
+    const planets = BENEFICS.filter((p) => isOneOf(placeFrom(signOf(c, p), asc), [2, 12]));
+    return { formation: [text], planets };
+  },
 );
 
 const vasumati = rule(
@@ -325,40 +666,32 @@ const vasumati = rule(
     const places = BENEFICS.map((p) => placeFromPlanet(c, p, 'Moon'));
     if (!places.every((n) => isOneOf(n, UPACHAYAS))) return null;
     const parts = BENEFICS.map((p, i) => `${inSign(c, p)} (${ordinal(places[i]!)})`);
-    return `${capitalized(listText(parts))} all stand in upachaya places (3rd, 6th, 10th, 11th) from ${inSign(c, 'Moon')}`;
+    return {
+      formation: [
+        `${capitalized(listText(parts))} all stand in upachaya places (3rd, 6th, 10th, 11th) from ${inSign(c, 'Moon')}`,
+      ],
+      planets: [...BENEFICS],
+    };
   },
 );
 
-const vesi = rule(
+const vesi = flankRule(
   'Vesi Yoga',
   'A planet in the 2nd from the Sun gives a balanced outlook, truthfulness and steady fortune.',
-  (c) => {
-    const f = flanking(c, 'Sun');
-    return f.second.length > 0 && f.twelfth.length === 0
-      ? flankText(c, f.second, '2nd', 'Sun')
-      : null;
-  },
+  'Sun',
+  'second',
 );
-
-const vasi = rule(
+const vasi = flankRule(
   'Vasi Yoga',
   'A planet in the 12th from the Sun gives skill, generosity and the favour of those in authority.',
-  (c) => {
-    const f = flanking(c, 'Sun');
-    return f.twelfth.length > 0 && f.second.length === 0
-      ? flankText(c, f.twelfth, '12th', 'Sun')
-      : null;
-  },
+  'Sun',
+  'twelfth',
 );
-
-const ubhayachari = rule(
+const ubhayachari = flankRule(
   'Ubhayachari Yoga',
   'Planets on both sides of the Sun give eloquence, a strong constitution and a position of standing.',
-  (c) => {
-    const f = flanking(c, 'Sun');
-    if (f.second.length === 0 || f.twelfth.length === 0) return null;
-    return `${flankText(c, f.second, '2nd', 'Sun')}, and ${listText(f.twelfth.map((p) => inSign(c, p)))} in the 12th`;
-  },
+  'Sun',
+  'both',
 );
 
 const guruMangala = rule(
@@ -366,12 +699,13 @@ const guruMangala = rule(
   'Jupiter and Mars together join wisdom with energy: principled action, success in land and property, and the courage of one’s convictions.',
   (c) => {
     const place = placeFromPlanet(c, 'Mars', 'Jupiter');
+    let formation: string;
     if (place === 1) {
-      return `Jupiter and Mars stand together in ${signName(signOf(c, 'Jupiter'))}, the ${ordinal(houseOf(c, 'Jupiter'))} house`;
-    }
-    if (place === 7)
-      return `${capitalized(at(c, 'Mars'))}, faces ${inSign(c, 'Jupiter')} from the 7th place`;
-    return null;
+      formation = `Jupiter and Mars stand together in ${signName(signOf(c, 'Jupiter'))}, the ${ordinal(houseOf(c, 'Jupiter'))} house`;
+    } else if (place === 7) {
+      formation = `${capitalized(at(c, 'Mars'))}, faces ${inSign(c, 'Jupiter')} from the 7th place`;
+    } else return null;
+    return { formation: [formation], planets: ['Jupiter', 'Mars'] };
   },
 );
 
@@ -394,8 +728,10 @@ export const AUSPICIOUS_RULES: readonly YogaRule[] = [
   neechaBhanga,
   dhana,
   raja,
+  yogakaraka,
   lakshmi,
-  parivartana,
+  maha,
+  khala,
   amala,
   saraswati,
   shubhKartari,

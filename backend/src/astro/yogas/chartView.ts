@@ -114,3 +114,73 @@ export function hemmingInAscendant(chart: ChartFacts, among: readonly PlanetName
   if (second.length === 0 || twelfth.length === 0) return null;
   return `${capitalized(listText(second.map((p) => inSign(chart, p))))} in the 2nd house and ${listText(twelfth.map((p) => inSign(chart, p)))} in the 12th house hem in the ascendant`;
 }
+
+/**
+ * Places (counted from a planet's own sign) that its full sight falls on, after Brihat Parashara
+ * Hora Shastra: every graha the 7th, Mars also the 4th and 8th, Jupiter the 5th and 9th, Saturn
+ * the 3rd and 10th. The nodes are given the 7th only; the texts disagree on the rest.
+ */
+const ASPECT_PLACES: Record<PlanetName, readonly number[]> = {
+  Sun: [7],
+  Moon: [7],
+  Mercury: [7],
+  Venus: [7],
+  Mars: [4, 7, 8],
+  Jupiter: [5, 7, 9],
+  Saturn: [3, 7, 10],
+  Rahu: [7],
+  Ketu: [7],
+};
+
+/** True when planet `p` casts its full aspect on sign `sign`. */
+export function aspectsSign(chart: ChartFacts, p: PlanetName, sign: number): boolean {
+  return ASPECT_PLACES[p].includes(placeFrom(sign, signOf(chart, p)));
+}
+
+/** True when `p` aspects `q`'s sign. */
+export function aspects(chart: ChartFacts, p: PlanetName, q: PlanetName): boolean {
+  return aspectsSign(chart, p, signOf(chart, q));
+}
+
+/** The houses (1..12) whose sign planet `p` rules. */
+export function housesRuledBy(chart: ChartFacts, p: PlanetName): number[] {
+  const out: number[] = [];
+  for (let h = 1; h <= 12; h++) if (lordOfHouse(chart, h) === p) out.push(h);
+  return out;
+}
+
+export type LordRelation = 'conjunction' | 'exchange' | 'mutual aspect';
+
+/** How two planets are linked: in one sign, in each other's signs, or aspecting each other. */
+export function relationOf(chart: ChartFacts, a: PlanetName, b: PlanetName): LordRelation | null {
+  if (a === b) return null;
+  if (together(chart, a, b)) return 'conjunction';
+  if (signLord(signOf(chart, a)) === b && signLord(signOf(chart, b)) === a) return 'exchange';
+  if (aspects(chart, a, b) && aspects(chart, b, a)) return 'mutual aspect';
+  return null;
+}
+
+/** "Venus, lord of the 2nd house (Taurus)". */
+export function lordText(chart: ChartFacts, p: PlanetName, house: number): string {
+  return `${capitalized(label(p))}, lord of ${houseText(chart, house)}`;
+}
+
+/** The sentence for two house lords joined by `relation`. */
+export function relationText(
+  chart: ChartFacts,
+  a: PlanetName,
+  ha: number,
+  b: PlanetName,
+  hb: number,
+  relation: LordRelation,
+): string {
+  const first = `${lordText(chart, a, ha)}, and ${label(b)}, lord of ${houseText(chart, hb)}`;
+  switch (relation) {
+    case 'conjunction':
+      return `${first}, stand together in ${signName(signOf(chart, a))}, the ${ordinal(houseOf(chart, a))} house`;
+    case 'exchange':
+      return `${first}, stand in each other’s signs (${at(chart, a)}; ${at(chart, b)})`;
+    case 'mutual aspect':
+      return `${first}, aspect each other (${at(chart, a)}; ${at(chart, b)})`;
+  }
+}

@@ -1,12 +1,19 @@
 /**
- * Inauspicious yogas (doshas).
+ * Inauspicious yogas (doshas), with the cancellations the texts and common practice give them.
  */
-import { angularDistance, normalizeDegrees } from '../angles';
+import { angularDistance } from '../angles';
 import type { ChartFacts } from '../chart';
+import { kaalSarp } from '../doshas/kaalSarp';
+import { manglikDosha } from '../doshas/manglik';
+import type { DoshaFinding } from '../doshas/types';
+import { isExalted, isInOwnSign } from '../dignity';
 import type { PlanetName } from '../positions';
 import { degreeInSign, ordinal, signName } from '../zodiac';
 import {
+  aspects,
+  aspectsSign,
   at,
+  BENEFICS,
   capitalized,
   DUSTHANAS,
   hemmingInAscendant,
@@ -14,18 +21,29 @@ import {
   houseText,
   inSign,
   isOneOf,
+  KENDRAS,
   label,
+  listText,
   lordOfHouse,
   MALEFICS,
+  placeFrom,
   placeFromPlanet,
-  SEVEN_PLANETS,
+  planetsInSign,
   signOf,
   STAR_PLANETS,
+  together,
 } from './chartView';
-import type { YogaRule } from './types';
+import { compact } from './facts';
+import { defineRule } from './rule';
+import type { YogaMatch, YogaRule } from './types';
+import { parivartanaRule } from './auspicious';
 
-function rule(name: string, effect: string, test: (c: ChartFacts) => string | null): YogaRule {
-  return { name, kind: 'inauspicious', effect, test };
+function rule(
+  name: string,
+  effect: string,
+  evaluate: (c: ChartFacts) => YogaMatch | null,
+): YogaRule {
+  return defineRule('inauspicious', name, effect, evaluate);
 }
 
 function withNode(c: ChartFacts, p: PlanetName): PlanetName | null {
@@ -38,42 +56,70 @@ function togetherText(c: ChartFacts, a: PlanetName, b: PlanetName): string {
   return `${capitalized(label(a))} and ${label(b)} stand together in ${signName(signOf(c, a))}, the ${ordinal(houseOf(c, a))} house`;
 }
 
+/** Jupiter's sight or company on a planet: the usual softening of a node or Saturn yoga. */
+function jupiterHelps(c: ChartFacts, p: PlanetName): string | null {
+  if (p === 'Jupiter') return null;
+  if (together(c, 'Jupiter', p))
+    return `Jupiter stands with ${label(p)} in ${signName(signOf(c, p))}`;
+  if (aspects(c, 'Jupiter', p)) return `${capitalized(inSign(c, 'Jupiter'))} aspects ${label(p)}`;
+  return null;
+}
+
 const kemadruma = rule(
   'Kemadruma Yoga',
   'A Moon left without company on either side can bring loneliness, worry and ups and downs in money; steady routines and close friendships soften it.',
   (c) => {
     const m = signOf(c, 'Moon');
-    const near = STAR_PLANETS.filter((p) => {
-      const s = signOf(c, p);
-      return s === m || s === (m + 1) % 12 || s === (m + 11) % 12;
-    });
+    const near = STAR_PLANETS.filter((p) => isOneOf(placeFrom(signOf(c, p), m), [1, 2, 12]));
     if (near.length > 0) return null;
-    return `No planet stands with ${inSign(c, 'Moon')} or in the 2nd or 12th place from it`;
+    // Phaladeepika and BPHS: a planet in a kendra from the Moon or from the ascendant cancels it;
+    // Jupiter's sight on the Moon does too (Phaladeepika).
+    const fromMoon = STAR_PLANETS.filter((p) => isOneOf(placeFromPlanet(c, p, 'Moon'), KENDRAS));
+    const fromAsc = STAR_PLANETS.filter((p) => isOneOf(houseOf(c, p), KENDRAS));
+    return {
+      formation: [`No planet stands with ${inSign(c, 'Moon')} or in the 2nd or 12th place from it`],
+      planets: ['Moon'],
+      cancelledBy: compact([
+        fromMoon.length > 0 &&
+          `${capitalized(listText(fromMoon.map((p) => inSign(c, p))))} ${fromMoon.length > 1 ? 'stand' : 'stands'} in a kendra from the Moon`,
+        fromAsc.length > 0 &&
+          `${capitalized(listText(fromAsc.map((p) => at(c, p))))}, ${fromAsc.length > 1 ? 'stand' : 'stands'} in a kendra from the ascendant`,
+        aspects(c, 'Jupiter', 'Moon') && `${capitalized(inSign(c, 'Jupiter'))} aspects the Moon`,
+      ]),
+    };
   },
 );
 
-const kaalSarp = rule(
+function fromDosha(d: DoshaFinding, planets: PlanetName[]): YogaMatch | null {
+  if (d.status === 'absent') return null;
+  return {
+    formation: d.formation,
+    planets,
+    variant: d.variant ?? undefined,
+    cancelledBy: d.status === 'cancelled' ? d.cancellation : [],
+    weakenedBy: d.status === 'partly-cancelled' ? d.cancellation : [],
+  };
+}
+
+const kaalSarpYoga = rule(
   'Kaal Sarp Yoga',
   'All planets hemmed in by the nodes can bring sudden reversals and delays; efforts bear fruit later than expected, often after the middle of life.',
   (c) => {
-    const rahu = c.planets.Rahu.fullDegree;
-    const ahead = SEVEN_PLANETS.map((p) => normalizeDegrees(c.planets[p].fullDegree - rahu));
-    const allAhead = ahead.every((d) => d > 0 && d < 180);
-    const allBehind = ahead.every((d) => d > 180 && d < 360);
-    if (!allAhead && !allBehind) return null;
-    const [from, to] = allAhead ? ['Rahu', 'Ketu'] : ['Ketu', 'Rahu'];
-    return `All seven planets lie on one side of the nodal axis, from ${from} in ${c.planets[from as PlanetName].sign} to ${to} in ${c.planets[to as PlanetName].sign}`;
+    // As a yoga it forms only in full; the doshas answer grades the partial form.
+    const d = kaalSarp(c);
+    if (d.status !== 'present') return null;
+    return {
+      formation: d.formation,
+      planets: ['Rahu', 'Ketu'],
+      variant: [`${d.type} Kaal Sarp`, d.variant].filter(Boolean).join('; '),
+    };
   },
 );
 
-const MANGLIK_HOUSES = [1, 2, 4, 7, 8, 12] as const;
 const manglik = rule(
   'Manglik Dosha',
   'Mars in this house is held to bring friction into marriage and partnership; patience, and a partner of like temperament, are the usual remedies.',
-  (c) =>
-    isOneOf(houseOf(c, 'Mars'), MANGLIK_HOUSES)
-      ? `${capitalized(at(c, 'Mars'))} from the ascendant`
-      : null,
+  (c) => fromDosha(manglikDosha(c), ['Mars']),
 );
 
 const guruChandal = rule(
@@ -81,7 +127,17 @@ const guruChandal = rule(
   'Jupiter joined by a node can cloud judgement and trust in teachers or tradition; unconventional beliefs and choices need careful thought.',
   (c) => {
     const node = withNode(c, 'Jupiter');
-    return node ? togetherText(c, 'Jupiter', node) : null;
+    if (!node) return null;
+    const s = signOf(c, 'Jupiter');
+    // A Jupiter at home or exalted keeps its wisdom whatever node joins it (common practice).
+    return {
+      formation: [togetherText(c, 'Jupiter', node)],
+      planets: ['Jupiter'],
+      cancelledBy: compact([
+        isInOwnSign('Jupiter', s) && `Jupiter is in its own sign ${signName(s)}`,
+        isExalted('Jupiter', s) && `Jupiter is exalted in ${signName(s)}`,
+      ]),
+    };
   },
 );
 
@@ -91,7 +147,19 @@ const grahan = rule(
   (c) => {
     for (const p of ['Sun', 'Moon'] as const) {
       const node = withNode(c, p);
-      if (node) return togetherText(c, p, node);
+      if (!node) continue;
+      const d = angularDistance(c.planets[p].fullDegree, c.planets[node].fullDegree);
+      return {
+        formation: [togetherText(c, p, node)],
+        planets: [p],
+        // Some read the eclipse only when the node is close; a wide one is the milder form.
+        variant: d <= 12 ? `within ${Math.max(1, Math.ceil(d))}° of the node` : undefined,
+        weakenedBy: compact([
+          jupiterHelps(c, p),
+          d > 12 &&
+            `${capitalized(label(p))} is ${Math.round(d)}° from ${node}, a wide conjunction`,
+        ]),
+      };
     }
     return null;
   },
@@ -103,7 +171,18 @@ const shakata = rule(
   (c) => {
     const place = placeFromPlanet(c, 'Moon', 'Jupiter');
     if (!isOneOf(place, [6, 8, 12])) return null;
-    return `${capitalized(inSign(c, 'Moon'))} stands in the ${ordinal(place)} place from ${inSign(c, 'Jupiter')}`;
+    const moonHouse = houseOf(c, 'Moon');
+    // BPHS and Phaladeepika: no Shakata when the Moon stands in a kendra from the ascendant.
+    return {
+      formation: [
+        `${capitalized(inSign(c, 'Moon'))} stands in the ${ordinal(place)} place from ${inSign(c, 'Jupiter')}`,
+      ],
+      planets: ['Moon', 'Jupiter'],
+      cancelledBy: compact([
+        isOneOf(moonHouse, KENDRAS) &&
+          `The Moon stands in the ${ordinal(moonHouse)} house, a kendra from the ascendant`,
+      ]),
+    };
   },
 );
 
@@ -114,7 +193,18 @@ const daridra = rule(
     const lord = lordOfHouse(c, 11);
     const h = houseOf(c, lord);
     if (!isOneOf(h, DUSTHANAS)) return null;
-    return `${capitalized(label(lord))}, lord of ${houseText(c, 11)}, stands in ${signName(signOf(c, lord))}, the ${ordinal(h)} house`;
+    const s = signOf(c, lord);
+    return {
+      formation: [
+        `${capitalized(label(lord))}, lord of ${houseText(c, 11)}, stands in ${signName(s)}, the ${ordinal(h)} house`,
+      ],
+      planets: [lord],
+      // A lord in its own or exaltation sign keeps what it rules, wherever it stands.
+      cancelledBy: compact([
+        isInOwnSign(lord, s) && `${capitalized(label(lord))} is in its own sign ${signName(s)}`,
+        isExalted(lord, s) && `${capitalized(label(lord))} is exalted in ${signName(s)}`,
+      ]),
+    };
   },
 );
 
@@ -123,20 +213,39 @@ const angarak = rule(
   'Mars joined by a node can bring a short temper, impulsive decisions and accidents from haste; channelling energy into sport or hard work helps.',
   (c) => {
     const node = withNode(c, 'Mars');
-    return node ? togetherText(c, 'Mars', node) : null;
+    if (!node) return null;
+    return {
+      formation: [togetherText(c, 'Mars', node)],
+      planets: ['Mars'],
+      weakenedBy: compact([jupiterHelps(c, 'Mars')]),
+    };
   },
 );
 
 const shrapit = rule(
   'Shrapit Yoga',
   'Saturn joined by Rahu is held to bring delays and burdens carried from the past; persistence and service to others lighten them.',
-  (c) => (signOf(c, 'Saturn') === signOf(c, 'Rahu') ? togetherText(c, 'Saturn', 'Rahu') : null),
+  (c) => {
+    if (!together(c, 'Saturn', 'Rahu')) return null;
+    return {
+      formation: [togetherText(c, 'Saturn', 'Rahu')],
+      planets: ['Saturn'],
+      weakenedBy: compact([jupiterHelps(c, 'Saturn')]),
+    };
+  },
 );
 
 const vish = rule(
   'Vish Yoga',
   'Saturn with the Moon can weigh on the mind with pessimism or fatigue; rest, good company and a hopeful routine keep the spirits up.',
-  (c) => (signOf(c, 'Saturn') === signOf(c, 'Moon') ? togetherText(c, 'Saturn', 'Moon') : null),
+  (c) => {
+    if (!together(c, 'Saturn', 'Moon')) return null;
+    return {
+      formation: [togetherText(c, 'Saturn', 'Moon')],
+      planets: ['Saturn', 'Moon'],
+      weakenedBy: compact([jupiterHelps(c, 'Moon')]),
+    };
+  },
 );
 
 /** Star-planets closer than this (degrees of longitude) are at war. */
@@ -153,7 +262,12 @@ const grahaYuddha = rule(
         const d = angularDistance(c.planets[a].fullDegree, c.planets[b].fullDegree);
         if (d < PLANETARY_WAR_ORB) {
           const minutes = Math.round(d * 60);
-          return `${capitalized(label(a))} and ${label(b)} in ${signName(signOf(c, a))} are ${minutes}′ of arc apart`;
+          return {
+            formation: [
+              `${capitalized(label(a))} and ${label(b)} in ${signName(signOf(c, a))} are ${minutes}′ of arc apart`,
+            ],
+            planets: [a, b],
+          };
         }
       }
     }
@@ -171,19 +285,48 @@ const gandanta = rule(
     const junction = [0, 120, 240].find((j) => angularDistance(lon, j) < GANDANTA_SPAN);
     if (junction === undefined) return null;
     const deg = degreeInSign(lon);
-    return `The Moon at ${deg.toFixed(2)}° of ${c.planets.Moon.sign} lies within 3°20′ of the junction of ${signName((junction / 30 + 11) % 12)} and ${signName(junction / 30)}`;
+    return {
+      formation: [
+        `The Moon at ${deg.toFixed(2)}° of ${c.planets.Moon.sign} lies within 3°20′ of the junction of ${signName((junction / 30 + 11) % 12)} and ${signName(junction / 30)}`,
+      ],
+      planets: ['Moon'],
+    };
   },
 );
 
 const papaKartari = rule(
   'Papa Kartari Yoga',
   'Malefics on both sides of the ascendant press on the person: obstacles, health strain and a feeling of being hemmed in, eased by discipline and patience.',
-  (c) => hemmingInAscendant(c, MALEFICS),
+  (c) => {
+    const text = hemmingInAscendant(c, MALEFICS);
+    if (!text) return null;
+    const asc = c.ascendant.signIndex;
+    const planets = MALEFICS.filter((p) => isOneOf(placeFrom(signOf(c, p), asc), [2, 12]));
+    const beneficsIn = planetsInSign(c, asc, BENEFICS);
+    // A benefic in the ascendant, or Jupiter's sight on it, eases the pressure (common practice).
+    return {
+      formation: [text],
+      planets,
+      weakenedBy: compact([
+        beneficsIn.length > 0 &&
+          `${capitalized(listText(beneficsIn.map(label)))} ${beneficsIn.length > 1 ? 'stand' : 'stands'} in the ascendant`,
+        aspectsSign(c, 'Jupiter', asc) &&
+          `${capitalized(inSign(c, 'Jupiter'))} aspects the ascendant`,
+      ]),
+    };
+  },
+);
+
+// BPHS: an exchange with the lord of the 6th, 8th or 12th is Dainya, the troubled exchange.
+const dainya = rule(
+  'Dainya Parivartana Yoga',
+  'An exchange with the lord of a difficult house ties the other house to its troubles: efforts meet obstacles and need patience before they pay, and the difficulty itself often teaches resilience.',
+  parivartanaRule('Dainya'),
 );
 
 export const INAUSPICIOUS_RULES: readonly YogaRule[] = [
   kemadruma,
-  kaalSarp,
+  kaalSarpYoga,
   manglik,
   guruChandal,
   grahan,
@@ -195,4 +338,5 @@ export const INAUSPICIOUS_RULES: readonly YogaRule[] = [
   grahaYuddha,
   gandanta,
   papaKartari,
+  dainya,
 ];

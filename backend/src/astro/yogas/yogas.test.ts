@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testChart, type ChartLayout } from '../testCharts';
-import { evaluateYogas, YOGA_RULES } from './index';
+import type { PlanetName } from '../positions';
+import { planetStrength, yogaReport, YOGA_RULES } from './index';
 
 interface Case {
   rule: string;
@@ -13,6 +14,32 @@ interface Case {
 // Each pair differs by one move (a planet by a sign or a degree, or the ascendant), on top of the
 // base chart of testCharts: ascendant Aries, Sun Aries 10°, Moon Cancer, Mars Aquarius,
 // Mercury Aries 25°, Jupiter Libra, Venus Gemini, Saturn Sagittarius, Rahu Virgo, Ketu Pisces.
+/**
+ * A Moon with nothing beside it, no star-planet in a kendra from it or from the ascendant
+ * (Taurus), and Jupiter's sight elsewhere.
+ */
+const KEMADRUMA: ChartLayout = {
+  Ascendant: 'Taurus',
+  Moon: 'Aries',
+  Sun: 'Gemini',
+  Mercury: ['Gemini', 25],
+  Venus: 'Gemini',
+  Mars: 'Virgo',
+  Jupiter: 'Virgo',
+  Saturn: 'Sagittarius',
+};
+
+/** Every planet between Rahu in Virgo and Ketu in Pisces, Saturn a degree short of Ketu. */
+const KAAL_SARP: ChartLayout = {
+  Sun: 'Libra',
+  Moon: 'Scorpio',
+  Mars: 'Sagittarius',
+  Mercury: 'Libra',
+  Jupiter: 'Capricorn',
+  Venus: 'Scorpio',
+  Saturn: ['Pisces', 14],
+};
+
 const CASES: Case[] = [
   {
     rule: 'Gajakesari Yoga',
@@ -23,8 +50,8 @@ const CASES: Case[] = [
   },
   {
     rule: 'Budhaditya Yoga',
-    holds: { Sun: 'Leo', Mercury: 'Leo' },
-    fails: { Sun: 'Leo', Mercury: 'Virgo' },
+    holds: { Sun: ['Leo', 2], Mercury: ['Leo', 25] },
+    fails: { Sun: ['Leo', 2], Mercury: 'Virgo' },
     condition: /^The Sun and Mercury stand together in Leo, the 5th house$/,
   },
   {
@@ -95,10 +122,11 @@ const CASES: Case[] = [
     condition: /^Mercury, lord of the 6th house \(Virgo\), stands in Virgo, the 6th house$/,
   },
   {
+    // With Taurus rising the lord of the 8th is Jupiter, which rules nothing else of the chart.
     rule: 'Sarala Vipreet Raja Yoga',
-    holds: { Mars: 'Pisces' },
-    fails: { Mars: 'Aries' },
-    condition: /^Mars, lord of the 8th house \(Scorpio\), stands in Pisces, the 12th house$/,
+    holds: { Ascendant: 'Taurus' },
+    fails: { Ascendant: 'Taurus', Jupiter: 'Capricorn' },
+    condition: /^Jupiter, lord of the 8th house \(Sagittarius\), stands in Libra, the 6th house$/,
   },
   {
     rule: 'Vimala Vipreet Raja Yoga',
@@ -111,12 +139,12 @@ const CASES: Case[] = [
     holds: { Mars: 'Cancer', Moon: 'Libra', Jupiter: 'Sagittarius' },
     fails: { Mars: 'Cancer', Moon: 'Leo', Jupiter: 'Sagittarius' },
     condition:
-      /^Mars is debilitated in Cancer, and the Moon in Libra, the 7th house, stands in a kendra from the ascendant$/,
+      /^Mars is debilitated in Cancer, and the Moon in Libra, the 7th house \(lord of Cancer\), stands in a kendra from the ascendant$/,
   },
   {
     rule: 'Dhana Yoga',
     holds: { Venus: 'Aries' },
-    fails: { Venus: 'Pisces' },
+    fails: { Venus: 'Taurus' },
     condition:
       /^Venus, lord of the 2nd house \(Taurus\), and the Sun, lord of the 5th house \(Leo\), stand together in Aries/,
   },
@@ -128,30 +156,51 @@ const CASES: Case[] = [
       /^The Moon, lord of the 4th house \(Cancer\), and Jupiter, lord of the 9th house \(Sagittarius\), stand together in Libra, the 7th house$/,
   },
   {
-    rule: 'Lakshmi Yoga',
-    holds: { Jupiter: 'Sagittarius' },
-    fails: { Jupiter: 'Pisces' },
+    rule: 'Yogakaraka',
+    holds: { Ascendant: 'Taurus', Saturn: 'Capricorn' },
+    fails: { Ascendant: 'Gemini', Saturn: 'Capricorn' },
     condition:
-      /^Jupiter, lord of the 9th house \(Sagittarius\), stands in its own sign Sagittarius, the 9th house$/,
+      /^Saturn rules the 9th house \(Capricorn\) and the 10th house \(Aquarius\), a trikona and a kendra, and stands in Capricorn, the 9th house$/,
   },
   {
-    rule: 'Parivartana Yoga',
+    rule: 'Lakshmi Yoga',
+    holds: { Jupiter: 'Cancer' },
+    fails: { Jupiter: 'Pisces' },
+    condition:
+      /^Jupiter, lord of the 9th house \(Sagittarius\), stands in its exaltation sign Cancer, the 4th house$/,
+  },
+  {
+    rule: 'Maha Parivartana Yoga',
     holds: { Mars: 'Taurus', Venus: 'Aries' },
     fails: { Mars: 'Taurus', Venus: 'Leo' },
     condition:
       /Mars in Taurus, the 2nd house, and Venus in Aries, the 1st house, stand in each other/,
   },
   {
+    rule: 'Khala Parivartana Yoga',
+    holds: { Mercury: 'Taurus' },
+    fails: { Mercury: 'Cancer' },
+    condition:
+      /^Mercury in Taurus, the 2nd house, and Venus in Gemini, the 3rd house, stand in each other/,
+  },
+  {
+    rule: 'Dainya Parivartana Yoga',
+    holds: { Mercury: 'Libra', Venus: 'Virgo' },
+    fails: { Mercury: 'Libra', Venus: 'Leo' },
+    condition:
+      /^Mercury in Libra, the 7th house, and Venus in Virgo, the 6th house, stand in each other/,
+  },
+  {
     rule: 'Amala Yoga',
     holds: { Venus: 'Capricorn' },
-    fails: { Venus: 'Aquarius' },
+    fails: { Venus: 'Aquarius', Mercury: ['Pisces', 25] },
     condition: /^Venus in Capricorn stands in the 10th house$/,
   },
   {
     rule: 'Saraswati Yoga',
-    holds: { Mercury: 'Aries', Venus: 'Taurus', Jupiter: 'Libra' },
+    holds: { Mercury: 'Aries', Venus: 'Taurus', Jupiter: 'Sagittarius' },
     fails: { Mercury: 'Aries', Venus: 'Taurus', Jupiter: 'Scorpio' },
-    condition: /Venus in Taurus, the 2nd house and Jupiter in Libra, the 7th house all stand/,
+    condition: /Venus in Taurus, the 2nd house and Jupiter in Sagittarius, the 9th house all stand/,
   },
   {
     rule: 'Shubh Kartari Yoga',
@@ -191,37 +240,22 @@ const CASES: Case[] = [
   },
   {
     rule: 'Kemadruma Yoga',
-    holds: { Venus: 'Taurus' },
-    fails: { Venus: 'Gemini' },
-    condition: /^No planet stands with the Moon in Cancer or in the 2nd or 12th place from it$/,
+    holds: KEMADRUMA,
+    fails: { ...KEMADRUMA, Mercury: 'Taurus' },
+    condition: /^No planet stands with the Moon in Aries or in the 2nd or 12th place from it$/,
   },
   {
     rule: 'Kaal Sarp Yoga',
-    holds: {
-      Sun: 'Libra',
-      Moon: 'Scorpio',
-      Mars: 'Sagittarius',
-      Mercury: 'Libra',
-      Jupiter: 'Capricorn',
-      Venus: 'Scorpio',
-      Saturn: ['Pisces', 14],
-    },
-    fails: {
-      Sun: 'Libra',
-      Moon: 'Scorpio',
-      Mars: 'Sagittarius',
-      Mercury: 'Libra',
-      Jupiter: 'Capricorn',
-      Venus: 'Scorpio',
-      Saturn: ['Pisces', 16],
-    },
-    condition: /from Rahu in Virgo to Ketu in Pisces/,
+    holds: KAAL_SARP,
+    fails: { ...KAAL_SARP, Saturn: ['Pisces', 16] },
+    condition:
+      /^All seven planets lie on one side of the nodal axis, Rahu in Virgo, the 6th house, and Ketu in Pisces, the 12th house$/,
   },
   {
     rule: 'Manglik Dosha',
-    holds: { Mars: 'Cancer' },
+    holds: { Mars: 'Libra', Jupiter: 'Leo' },
     fails: { Mars: 'Leo' },
-    condition: /^Mars in Cancer, the 4th house from the ascendant$/,
+    condition: /^Mars in Libra is the 7th from the ascendant and the 4th from the Moon in Cancer$/,
   },
   {
     rule: 'Guru Chandal Yoga',
@@ -319,7 +353,8 @@ describe('yoga rules', () => {
       { Moon: 'Taurus', Mars: 'Gemini' },
     ],
     ['Guru-Mangala Yoga', { Mars: 'Aries' }, { Mars: 'Taurus' }],
-    ['Ruchaka Yoga', { Mars: 'Aries' }, { Mars: 'Leo' }],
+    // Mars at home in Aries, far enough from the Sun at Aries 10° not to be combust.
+    ['Ruchaka Yoga', { Mars: ['Aries', 29] }, { Mars: 'Leo' }],
     ['Gajakesari Yoga', { Moon: 'Libra' }, { Moon: 'Virgo' }],
   ] as [string, ChartLayout, ChartLayout][])(
     '%s also holds in its other form',
@@ -337,17 +372,438 @@ describe('yoga rules', () => {
   });
 
   it('sorts the findings by kind, in table order, with the rule texts', () => {
-    const report = evaluateYogas(testChart({ Moon: 'Aries', Jupiter: 'Cancer', Mars: 'Cancer' }));
+    const report = yogaReport(testChart({ Moon: 'Aries', Jupiter: 'Cancer', Mars: 'Libra' }));
     const names = report.auspicious.map((f) => f.name);
     expect(names).toContain('Gajakesari Yoga');
     expect(names.indexOf('Gajakesari Yoga')).toBeLessThan(names.indexOf('Hamsa Yoga'));
     expect(report.inauspicious.map((f) => f.name)).toContain('Manglik Dosha');
     for (const f of [...report.auspicious, ...report.inauspicious]) {
-      expect(ruleNamed(f.name).kind).toBe(
-        report.auspicious.includes(f) ? 'auspicious' : 'inauspicious',
-      );
+      expect(f.kind).toBe(report.auspicious.includes(f) ? 'auspicious' : 'inauspicious');
+      expect(ruleNamed(f.name).kind).toBe(f.kind);
       expect(f.effect).toBe(ruleNamed(f.name).effect);
-      expect(f.condition.length).toBeGreaterThan(10);
+      expect(f.condition).toBe(f.formation[0]);
+      expect(f.strength).toBeGreaterThanOrEqual(1);
+      expect(f.strength).toBeLessThanOrEqual(5);
     }
+  });
+});
+
+interface Cancellation {
+  rule: string;
+  layout: ChartLayout;
+  status: 'cancelled' | 'partly-cancelled';
+  reason: RegExp;
+}
+
+// One chart for each cancellation: it forms the yoga, and the named fact removes or weakens it.
+const CANCELLATIONS: Cancellation[] = [
+  {
+    rule: 'Gajakesari Yoga',
+    layout: { Moon: 'Aries', Jupiter: 'Capricorn' },
+    status: 'cancelled',
+    reason: /^Jupiter is debilitated in Capricorn$/,
+  },
+  {
+    rule: 'Gajakesari Yoga',
+    layout: { Moon: 'Aries', Jupiter: ['Aries', 5] },
+    status: 'cancelled',
+    reason: /^Jupiter is combust, 5\.0° from the Sun \(within 11°\)$/,
+  },
+  {
+    rule: 'Gajakesari Yoga',
+    layout: { Moon: 'Virgo', Jupiter: 'Pisces' },
+    status: 'partly-cancelled',
+    reason: /^Jupiter stands in the 12th house/,
+  },
+  {
+    rule: 'Budhaditya Yoga',
+    layout: { Sun: 'Leo', Mercury: ['Leo', 20] },
+    status: 'cancelled',
+    reason: /^Mercury is combust, 5\.0° from the Sun \(within 14°\)$/,
+  },
+  {
+    rule: 'Ruchaka Yoga',
+    layout: { Mars: 'Aries' },
+    status: 'cancelled',
+    reason: /^Mars is combust/,
+  },
+  {
+    rule: 'Hamsa Yoga',
+    layout: { Jupiter: 'Cancer' },
+    status: 'partly-cancelled',
+    reason: /^The Moon stands with Jupiter, which dims the yoga/,
+  },
+  {
+    rule: 'Adhi Yoga',
+    layout: {
+      Moon: 'Aries',
+      Mercury: 'Virgo',
+      Venus: 'Libra',
+      Jupiter: 'Scorpio',
+      Rahu: 'Gemini',
+      Saturn: 'Libra',
+    },
+    status: 'partly-cancelled',
+    reason: /^Saturn in Libra also stands in the 6th to 8th places from the Moon in Aries$/,
+  },
+  {
+    // Mars rules the ascendant as well as the 8th: no reversal, a weak lord of the ascendant.
+    rule: 'Sarala Vipreet Raja Yoga',
+    layout: { Mars: 'Pisces' },
+    status: 'cancelled',
+    reason: /^Mars also rules the ascendant/,
+  },
+  {
+    rule: 'Dhana Yoga',
+    layout: { Venus: 'Virgo', Jupiter: 'Virgo' },
+    status: 'partly-cancelled',
+    reason: /^Both Venus and Jupiter stand in difficult houses \(the 6th and the 6th\)$/,
+  },
+  {
+    rule: 'Yogakaraka',
+    layout: { Ascendant: 'Taurus' },
+    status: 'cancelled',
+    reason: /^Saturn stands in the 8th house, a difficult house$/,
+  },
+  {
+    rule: 'Yogakaraka',
+    layout: { Ascendant: 'Taurus', Saturn: 'Aries' },
+    status: 'cancelled',
+    reason: /^Saturn is debilitated in Aries$/,
+  },
+  {
+    rule: 'Yogakaraka',
+    layout: { Ascendant: 'Leo', Mars: ['Aries', 14] },
+    status: 'cancelled',
+    reason: /^Mars is combust/,
+  },
+  {
+    rule: 'Lakshmi Yoga',
+    layout: { Jupiter: 'Cancer', Mars: 'Virgo' },
+    status: 'cancelled',
+    reason:
+      /^Mars stands in the 6th house, a difficult house, and it is the lord of the ascendant$/,
+  },
+  {
+    rule: 'Dainya Parivartana Yoga',
+    layout: { Mercury: 'Scorpio', Mars: 'Virgo' },
+    status: 'partly-cancelled',
+    reason: /also works like a Vipreet Raja Yoga/,
+  },
+  {
+    // Venus debilitated in the 10th and joined there by malefics.
+    rule: 'Amala Yoga',
+    layout: { Ascendant: 'Sagittarius', Venus: 'Virgo', Saturn: 'Virgo', Mercury: ['Pisces', 25] },
+    status: 'cancelled',
+    reason: /^Venus is debilitated in Virgo and joined there by Saturn and Rahu$/,
+  },
+  {
+    rule: 'Amala Yoga',
+    layout: { Ascendant: 'Sagittarius', Venus: 'Virgo', Rahu: 'Leo', Mercury: ['Pisces', 25] },
+    status: 'partly-cancelled',
+    reason: /^Venus is debilitated in Virgo$/,
+  },
+  {
+    rule: 'Saraswati Yoga',
+    layout: { Mercury: 'Aries', Venus: 'Taurus', Jupiter: 'Libra' },
+    status: 'cancelled',
+    reason: /^Jupiter in Libra is in an enemy’s sign/,
+  },
+  {
+    rule: 'Kemadruma Yoga',
+    layout: { ...KEMADRUMA, Saturn: 'Capricorn' },
+    status: 'cancelled',
+    reason: /^Saturn in Capricorn stands in a kendra from the Moon$/,
+  },
+  {
+    rule: 'Kemadruma Yoga',
+    layout: { ...KEMADRUMA, Saturn: 'Scorpio' },
+    status: 'cancelled',
+    reason: /^Saturn in Scorpio, the 7th house, stands in a kendra from the ascendant$/,
+  },
+  {
+    rule: 'Kemadruma Yoga',
+    layout: { ...KEMADRUMA, Jupiter: 'Sagittarius' },
+    status: 'cancelled',
+    reason: /^Jupiter in Sagittarius aspects the Moon$/,
+  },
+  {
+    rule: 'Manglik Dosha',
+    layout: { Mars: 'Scorpio' },
+    status: 'cancelled',
+    reason: /^Mars in Scorpio is in its own sign$/,
+  },
+  {
+    rule: 'Manglik Dosha',
+    layout: { Mars: 'Capricorn' },
+    status: 'cancelled',
+    reason: /^Mars in Capricorn is exalted$/,
+  },
+  {
+    rule: 'Manglik Dosha',
+    layout: { Mars: 'Libra', Jupiter: 'Aquarius' },
+    status: 'cancelled',
+    reason: /^Jupiter in Aquarius aspects Mars$/,
+  },
+  {
+    rule: 'Manglik Dosha',
+    layout: { Ascendant: 'Cancer', Mars: 'Libra', Jupiter: 'Leo' },
+    status: 'cancelled',
+    reason: /^With Cancer rising, Mars rules a kendra and a trikona/,
+  },
+  {
+    rule: 'Manglik Dosha',
+    layout: { Ascendant: 'Gemini', Mars: 'Taurus', Jupiter: 'Leo' },
+    status: 'cancelled',
+    reason:
+      /^Match-making verses exempt Mars in Taurus in the 12th from the ascendant and the 12th from Venus in Gemini$/,
+  },
+  {
+    rule: 'Manglik Dosha',
+    layout: { Mars: 'Leo', Moon: 'Taurus' },
+    status: 'partly-cancelled',
+    reason: /only from the Moon or Venus, not from the ascendant/,
+  },
+  {
+    rule: 'Manglik Dosha',
+    layout: { Mars: 'Cancer' },
+    status: 'partly-cancelled',
+    reason: /^The Moon stands with Mars in Cancer$/,
+  },
+  {
+    rule: 'Guru Chandal Yoga',
+    layout: { Jupiter: 'Pisces' },
+    status: 'cancelled',
+    reason: /^Jupiter is in its own sign Pisces$/,
+  },
+  {
+    rule: 'Grahan Yoga',
+    layout: { Moon: 'Pisces', Jupiter: 'Cancer' },
+    status: 'partly-cancelled',
+    reason: /^Jupiter in Cancer aspects the Moon$/,
+  },
+  {
+    rule: 'Grahan Yoga',
+    layout: { Moon: ['Pisces', 1] },
+    status: 'partly-cancelled',
+    reason: /^The Moon is 14° from Ketu, a wide conjunction$/,
+  },
+  {
+    rule: 'Shakata Yoga',
+    layout: { Ascendant: 'Taurus', Moon: 'Taurus' },
+    status: 'cancelled',
+    reason: /^The Moon stands in the 1st house, a kendra from the ascendant$/,
+  },
+  {
+    rule: 'Daridra Yoga',
+    layout: { Ascendant: 'Pisces', Saturn: 'Aquarius' },
+    status: 'cancelled',
+    reason: /^Saturn is in its own sign Aquarius$/,
+  },
+  {
+    rule: 'Daridra Yoga',
+    layout: { Ascendant: 'Gemini', Mars: 'Capricorn' },
+    status: 'cancelled',
+    reason: /^Mars is exalted in Capricorn$/,
+  },
+  {
+    rule: 'Angarak Yoga',
+    layout: { Mars: 'Pisces', Jupiter: 'Cancer' },
+    status: 'partly-cancelled',
+    reason: /^Jupiter in Cancer aspects Mars$/,
+  },
+  {
+    rule: 'Shrapit Yoga',
+    layout: { Saturn: 'Virgo', Jupiter: 'Pisces' },
+    status: 'partly-cancelled',
+    reason: /^Jupiter in Pisces aspects Saturn$/,
+  },
+  {
+    rule: 'Vish Yoga',
+    layout: { Saturn: 'Cancer', Jupiter: 'Capricorn' },
+    status: 'partly-cancelled',
+    reason: /^Jupiter in Capricorn aspects the Moon$/,
+  },
+  {
+    rule: 'Papa Kartari Yoga',
+    layout: { Saturn: 'Taurus' },
+    status: 'partly-cancelled',
+    reason: /^Mercury stands in the ascendant$/,
+  },
+  {
+    rule: 'Papa Kartari Yoga',
+    layout: { Saturn: 'Taurus', Mercury: ['Pisces', 25], Jupiter: 'Leo' },
+    status: 'partly-cancelled',
+    reason: /^Jupiter in Leo aspects the ascendant$/,
+  },
+];
+
+describe('cancellations', () => {
+  it.each(CANCELLATIONS)('$rule: $status by $reason', (c) => {
+    const chart = testChart(c.layout);
+    const finding = yogaReport(chart);
+    const all = [...finding.auspicious, ...finding.inauspicious, ...finding.cancelled];
+    const found = all.find((f) => f.name === c.rule);
+    expect(found?.status).toBe(c.status);
+    expect(found!.cancellation.some((t) => c.reason.test(t))).toBe(true);
+    // A complete cancellation leaves the yoga out of the lists of yogas that stand.
+    const standing = [...finding.auspicious, ...finding.inauspicious].map((f) => f.name);
+    expect(standing.includes(c.rule)).toBe(c.status !== 'cancelled');
+    expect(ruleNamed(c.rule).test(chart) === null).toBe(c.status === 'cancelled');
+  });
+
+  it('reports a yoga that forms in full as present, with nothing against it', () => {
+    const finding = yogaReport(testChart(KEMADRUMA)).inauspicious.find(
+      (f) => f.name === 'Kemadruma Yoga',
+    );
+    expect(finding).toMatchObject({ status: 'present', cancellation: [], variant: null });
+  });
+});
+
+interface Variant {
+  rule: string;
+  layout: ChartLayout;
+  /** The named form, or null for the plain one. */
+  variant: RegExp | null;
+  /** A formation fact of that form. */
+  formation: RegExp;
+}
+
+// Where the texts know more than one form, each form is named and formed by its own facts.
+const VARIANTS: Variant[] = [
+  {
+    rule: 'Malavya Yoga',
+    layout: { Venus: 'Taurus', Moon: 'Leo' },
+    variant: /^counted from the Moon/,
+    formation:
+      /^Venus in Taurus, the 2nd house, is in its own sign and in the 10th place, a kendra, from the Moon in Leo$/,
+  },
+  {
+    rule: 'Adhi Yoga',
+    layout: { Moon: 'Gemini', Mercury: 'Virgo', Venus: 'Libra', Jupiter: 'Scorpio' },
+    variant: /Lagnadhi/,
+    formation: /all stand in the 6th to 8th places from the ascendant$/,
+  },
+  {
+    rule: 'Lakshmi Yoga',
+    layout: { Jupiter: 'Sagittarius' },
+    variant: /in a trikona rather than a kendra/,
+    formation: /stands in its own sign Sagittarius, the 9th house$/,
+  },
+  {
+    rule: 'Amala Yoga',
+    layout: { Venus: 'Aquarius' },
+    variant: /from the Moon/,
+    formation: /^Mercury in Aries stands in the 10th place from the Moon in Cancer$/,
+  },
+  {
+    rule: 'Grahan Yoga',
+    layout: { Moon: 'Pisces' },
+    variant: /^within 1° of the node$/,
+    formation: /^The Moon and Ketu stand together in Pisces/,
+  },
+  {
+    rule: 'Kaal Sarp Yoga',
+    layout: KAAL_SARP,
+    variant: /^Mahapadma Kaal Sarp$/,
+    formation: /^Mahapadma Kaal Sarp, named by Rahu in the 6th house$/,
+  },
+  {
+    rule: 'Dhana Yoga',
+    layout: { Venus: 'Pisces' },
+    variant: null,
+    formation:
+      /^Venus, lord of the 2nd house \(Taurus\), and Jupiter, lord of the 9th house \(Sagittarius\), stand in each other’s signs/,
+  },
+  {
+    rule: 'Dhana Yoga',
+    layout: { Saturn: 'Libra', Jupiter: 'Pisces' },
+    variant: null,
+    formation:
+      /^Saturn, lord of the 11th house \(Aquarius\), and the Sun, lord of the 5th house \(Leo\), aspect each other/,
+  },
+  {
+    // The lord of the ascendant counts as a kendra lord and as a trikona lord.
+    rule: 'Raja Yoga',
+    layout: { Mars: 'Leo' },
+    variant: null,
+    formation:
+      /^Mars, lord of the 1st house \(Aries\), and the Sun, lord of the 5th house \(Leo\), stand in each other’s signs/,
+  },
+  {
+    rule: 'Raja Yoga',
+    layout: { Jupiter: 'Aquarius' },
+    variant: null,
+    formation:
+      /Jupiter, lord of the 9th house \(Sagittarius\), stand in each other’s signs|and Saturn, lord of the 10th house \(Capricorn\), stand in each other’s signs/,
+  },
+  {
+    rule: 'Neecha Bhanga Raja Yoga',
+    layout: { Mars: 'Cancer', Moon: 'Leo', Jupiter: 'Sagittarius', Saturn: 'Capricorn' },
+    variant: null,
+    formation:
+      /^Mars is debilitated in Cancer, and Saturn in Capricorn, the 10th house \(lord of Capricorn, where Mars is exalted\), stands in a kendra from the ascendant$/,
+  },
+  {
+    rule: 'Neecha Bhanga Raja Yoga',
+    layout: { Mars: 'Cancer', Moon: 'Leo' },
+    variant: null,
+    formation:
+      /^Mars is debilitated in Cancer, and Jupiter in Libra, the 7th house \(the planet exalted in Cancer\), stands in a kendra/,
+  },
+  {
+    rule: 'Neecha Bhanga Raja Yoga',
+    layout: { Ascendant: 'Taurus', Mars: 'Cancer', Moon: 'Capricorn', Jupiter: 'Sagittarius' },
+    variant: null,
+    formation: /^Mars is debilitated in Cancer, and the Moon, lord of Cancer, aspects Mars$/,
+  },
+  {
+    rule: 'Neecha Bhanga Raja Yoga',
+    layout: { Ascendant: 'Taurus', Mars: 'Cancer', Moon: 'Aries', Jupiter: 'Sagittarius' },
+    variant: null,
+    formation: /^Mars is debilitated in Cancer, and Mars and the Moon stand in each other’s signs$/,
+  },
+];
+
+describe('variants and other forms', () => {
+  it.each(VARIANTS)('$rule: $formation', (v) => {
+    const match = ruleNamed(v.rule).evaluate(testChart(v.layout));
+    expect(match).not.toBeNull();
+    expect(match!.variant ?? null).toEqual(
+      v.variant === null ? null : expect.stringMatching(v.variant),
+    );
+    expect(match!.formation.some((t) => v.formation.test(t))).toBe(true);
+  });
+});
+
+describe('strength', () => {
+  it('grows with dignity and falls with combustion and difficult houses', () => {
+    const s = (layout: ChartLayout, p: PlanetName) => planetStrength(testChart(layout), p);
+    // Jupiter at its deepest exaltation in a kendra, at home, in a neutral sign, fallen.
+    const exalted = s({ Jupiter: ['Cancer', 5] }, 'Jupiter');
+    const own = s({ Jupiter: ['Sagittarius', 20] }, 'Jupiter');
+    const neutral = s({ Jupiter: 'Aquarius' }, 'Jupiter');
+    const fallen = s({ Jupiter: ['Capricorn', 5] }, 'Jupiter');
+    expect(exalted).toBe(5);
+    expect(exalted).toBeGreaterThan(own);
+    expect(own).toBeGreaterThan(neutral);
+    expect(neutral).toBeGreaterThan(fallen);
+    expect(s({ Jupiter: ['Aries', 5] }, 'Jupiter')).toBeLessThan(s({ Jupiter: 'Leo' }, 'Jupiter'));
+    expect(s({ Venus: 'Virgo' }, 'Venus')).toBeLessThan(s({ Venus: 'Cancer' }, 'Venus'));
+  });
+
+  it('gives a yoga the strength of the planets that form it', () => {
+    const gaja = (layout: ChartLayout) =>
+      yogaReport(testChart(layout)).auspicious.find((f) => f.name === 'Gajakesari Yoga')!;
+    const strong = gaja({
+      Moon: 'Taurus',
+      Jupiter: 'Leo',
+      Sun: 'Sagittarius',
+      Mercury: 'Sagittarius',
+    });
+    const faint = gaja({ Moon: 'Pisces', Jupiter: 'Gemini' });
+    expect(strong.strength).toBeGreaterThan(faint.strength);
+    expect(faint.strength).toBeGreaterThanOrEqual(1);
+    expect(strong.strength).toBeLessThanOrEqual(5);
   });
 });
