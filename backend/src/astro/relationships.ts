@@ -1,27 +1,15 @@
 /**
  * Planetary relationships after Brihat Parashara Hora Shastra: the natural (naisargika) friendship
- * of each graha, the temporal (tatkalika) one that the chart's placements give, and the compound
- * (panchadha) relationship made of the two, in five grades.
+ * of each graha (its table lives with the dignities), the temporal (tatkalika) one that the chart's
+ * placements give, and the compound (panchadha) relationship made of the two, in five grades.
  */
+import { naturalRelation } from './dignity';
 import type { PlanetName } from './positions';
 import type { SignLord } from './zodiac';
 
 export type NaturalRelation = 'friend' | 'neutral' | 'enemy';
 export type TemporalRelation = 'friend' | 'enemy';
 export type CompoundRelation = 'great friend' | 'friend' | 'neutral' | 'enemy' | 'great enemy';
-
-type Friendships = { friends: readonly SignLord[]; enemies: readonly SignLord[] };
-
-// The seven's friends and enemies; whoever is named in neither list is neutral.
-const NATURAL: Record<SignLord, Friendships> = {
-  Sun: { friends: ['Moon', 'Mars', 'Jupiter'], enemies: ['Venus', 'Saturn'] },
-  Moon: { friends: ['Sun', 'Mercury'], enemies: [] },
-  Mars: { friends: ['Sun', 'Moon', 'Jupiter'], enemies: ['Mercury'] },
-  Mercury: { friends: ['Sun', 'Venus'], enemies: ['Moon'] },
-  Jupiter: { friends: ['Sun', 'Moon', 'Mars'], enemies: ['Mercury', 'Venus'] },
-  Venus: { friends: ['Mercury', 'Saturn'], enemies: ['Sun', 'Moon'] },
-  Saturn: { friends: ['Mercury', 'Venus'], enemies: ['Sun', 'Moon', 'Mars'] },
-};
 
 /**
  * Parashara gives the nodes no friendships of their own. They are taken here by the old rule that
@@ -39,12 +27,9 @@ const ACTS_LIKE: Record<PlanetName, SignLord> = {
   Ketu: 'Mars',
 };
 
-/** How `planet` regards `other` by nature. */
+/** How `planet` regards `other` by nature (the nodes through the graha each acts like). */
 export function naturalRelationOf(planet: PlanetName, other: SignLord): NaturalRelation {
-  const table = NATURAL[ACTS_LIKE[planet]];
-  if (table.friends.includes(other)) return 'friend';
-  if (table.enemies.includes(other)) return 'enemy';
-  return 'neutral';
+  return naturalRelation(ACTS_LIKE[planet], other);
 }
 
 /**
