@@ -96,6 +96,11 @@ export function readDashaLevels(value: unknown): DashaLevels {
     balance: {
       planet: readText(balance, 'planet', 'balance'),
       years: readFloat(balance, 'years', 'balance'),
+      span: {
+        years: readInt(balance, 'span_years', 'balance'),
+        months: readInt(balance, 'span_months', 'balance'),
+        days: readInt(balance, 'span_days', 'balance'),
+      },
       end: readDate(balance, 'end_date', 'balance'),
     },
     periods: readList(root, 'periods', '').map((m, i) => {

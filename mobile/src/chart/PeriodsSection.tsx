@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { kBodyText, kGreen } from '../app/style';
 import type { AstroData } from '../model/astroData';
-import type { MahadashaLevels } from '../model/chartDepth';
+import type { DashaLevels, MahadashaLevels } from '../model/chartDepth';
 import type { ChartDepthState } from '../model/chartDepthState';
 import type { Clock } from './periodRows';
 import { PlanetPeriodsView, type PeriodWithSubs } from './PlanetPeriodsView';
@@ -50,6 +50,11 @@ export function PeriodsSection({ chart, depth, now = deviceNow }: PeriodsSection
           {line}
         </Text>
       ) : null}
+      {fact.status === 'ready' ? (
+        <Text style={[kBodyText, styles.balance]} testID="periods-balance">
+          {balanceLine(fact.value.balance)}
+        </Text>
+      ) : null}
       <PlanetPeriodsView
         key={fact.status === 'ready' ? 'three' : 'two'}
         periods={periods}
@@ -59,7 +64,14 @@ export function PeriodsSection({ chart, depth, now = deviceNow }: PeriodsSection
   );
 }
 
+/** "balance at birth: Mars 3y 5m 26d", the share of the first period still ahead at birth. */
+export function balanceLine(balance: DashaLevels['balance']): string {
+  const { years, months, days } = balance.span;
+  return `balance at birth: ${balance.planet} ${years}y ${months}m ${days}d`;
+}
+
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  now: { color: kGreen, fontSize: 15, marginBottom: 8 },
+  now: { color: kGreen, fontSize: 15, marginBottom: 4 },
+  balance: { fontSize: 13, letterSpacing: 0.5, marginBottom: 8 },
 });

@@ -166,6 +166,9 @@ describe('the periods section', () => {
     expect(screen.getByTestId('periods-now')).toHaveTextContent(
       'now: Rahu / Jupiter / Saturn until 2027-03-14',
     );
+    expect(screen.getByTestId('periods-balance')).toHaveTextContent(
+      'balance at birth: Mars 3y 5m 26d',
+    );
   });
 
   test('the timeline opens the third level from an antardasha, and back climbs one level', async () => {

@@ -55,8 +55,16 @@ export interface MahadashaLevels extends DatedPeriod {
 }
 
 export interface DashaLevels {
-  /** The lord whose period was running at birth, and the years of it still ahead then. */
-  readonly balance: { readonly planet: string; readonly years: number; readonly end: DateTime };
+  /**
+   * The lord whose period was running at birth, what of it was still ahead then (in years, and as
+   * whole years, months and days from the birth date), and when it ended.
+   */
+  readonly balance: {
+    readonly planet: string;
+    readonly years: number;
+    readonly span: { readonly years: number; readonly months: number; readonly days: number };
+    readonly end: DateTime;
+  };
   readonly periods: readonly MahadashaLevels[];
 }
 

@@ -107,7 +107,12 @@ const p = (planet: string, start: string, end: string): DatedPeriod => ({
  */
 export function sampleDashaLevels(): DashaLevels {
   return {
-    balance: { planet: 'Mars', years: 3.5, end: at('2010-11-09T00:00:00Z') },
+    balance: {
+      planet: 'Mars',
+      years: 3.49,
+      span: { years: 3, months: 5, days: 26 },
+      end: at('2010-11-09T00:00:00Z'),
+    },
     periods: [
       {
         ...p('Mars', '2007-05-09T00:00:00Z', '2010-11-09T00:00:00Z'),
