@@ -106,6 +106,49 @@ export default tseslint.config(
   },
   ...appImportRules(),
   {
+    // Node runs the built backend as ES modules, which name their files in full.
+    files: ['backend/**/*.ts', 'bench/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.{1,2}/(?!.*\\.(js|json)$)',
+              message: 'Name the module with its .js extension, as the build runs it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Route modules parse, call a service and write the answer; storage stays behind the services.
+    files: ['backend/src/http/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/db/*', '**/*Store', '**/*Store.js'],
+              allowTypeImports: true,
+              message: 'Route modules reach storage through a service module.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(query|exec|transaction)$/][callee.object.property.name='db']",
+          message: 'Route modules run no SQL: call a service function.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', '**/test/**', 'mobile/jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest } },
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

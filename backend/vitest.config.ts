@@ -20,7 +20,7 @@ export default defineConfig({
               test: {
                 name: 'postgres',
                 include: ['test/**/*.test.ts'],
-                globalSetup: ['test/postgresSetup.ts'],
+                globalSetup: ['test/testing/postgresSetup.ts'],
               },
             },
           ]

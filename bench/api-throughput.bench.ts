@@ -1,9 +1,9 @@
 // Throughput of GET /proxy/get_kundli_data against an empty authenticated route, measured in
 // one run on loopback: the ratio shows what the saved-person lookup costs beyond token checks.
 import { jsonFloat } from '@orbelle/wire';
-import { savePerson } from '../backend/src/accounts/persons.js';
+import { savePerson } from '../backend/src/accounts/personStore.js';
 import { sendJson } from '../backend/src/http/json.js';
-import { signUp } from '../backend/test/client.js';
+import { signUp } from '../backend/test/testing/client.js';
 import { requestsPerSecond, startBenchServer, targetVerdict } from './lib.js';
 
 const TARGET = 0.5;

@@ -1,7 +1,7 @@
 // Throughput of POST /proxy/create (validate, compute the chart, save the person and the chart)
 // against an empty authenticated route, measured in one run on loopback.
 import { sendJson } from '../backend/src/http/json.js';
-import { signUp } from '../backend/test/client.js';
+import { signUp } from '../backend/test/testing/client.js';
 import { requestsPerSecond, startBenchServer, targetVerdict } from './lib.js';
 
 const TARGET = 0.3;

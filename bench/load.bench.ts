@@ -150,13 +150,14 @@ async function load(base: string, target: Target, seconds: number): Promise<Meas
 }
 
 async function main(): Promise<void> {
-  const { signUp } = await import('../backend/test/client.js');
+  const { signUp } = await import('../backend/test/testing/client.js');
   const dataDir = mkdtempSync(join(tmpdir(), 'orbelle-load-'));
   const service = await startService(dataDir);
   const base = `http://127.0.0.1:${service.port}`;
   try {
     const tokens = await signUp(base);
-    const { devIdToken, registrationBody, uniqueEmail } = await import('../backend/test/client.js');
+    const { devIdToken, registrationBody, uniqueEmail } =
+      await import('../backend/test/testing/client.js');
     const email = uniqueEmail('load');
     const registration = JSON.stringify(registrationBody(email, await devIdToken(base, { email })));
     const knn = await (

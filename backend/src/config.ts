@@ -33,6 +33,11 @@ export interface Config {
    * it: otherwise any client could pick its own address and step around the rate limits.
    */
   trustProxy: boolean;
+  /**
+   * Whether a server starts building the place index as soon as it is ready (the first search
+   * then finds it built) or only on the first search.
+   */
+  placesPreload: boolean;
 }
 
 export class ConfigError extends Error {
@@ -113,7 +118,19 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       1e9,
     ),
     trustProxy: switchSetting('TRUST_PROXY', text('TRUST_PROXY'), false),
+    placesPreload: preloadPlaces(env),
   };
+}
+
+/**
+ * PLACES_PRELOAD=on|off. Anything else means the default: on, but off under the test runner,
+ * where many servers start and few search.
+ */
+export function preloadPlaces(env: NodeJS.ProcessEnv = process.env): boolean {
+  const setting = env.PLACES_PRELOAD?.trim().toLowerCase();
+  if (setting === 'on') return true;
+  if (setting === 'off') return false;
+  return !env.VITEST;
 }
 
 /** The development provider's issuer for a service reached at `publicUrl`. */

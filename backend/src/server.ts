@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { loadOrCreateKeyPair } from './accounts/keys.js';
+import { loadOrCreateKeyPair } from './accounts/keyStore.js';
 import { TokenService } from './accounts/tokens.js';
 import { devIssuer, type Config } from './config.js';
 import { openDb } from './db/open.js';

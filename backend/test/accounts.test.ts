@@ -11,7 +11,7 @@ import {
   uniqueEmail,
   WRAPPER_PASSWORD,
   type TestServer,
-} from './helpers.js';
+} from './testing/index.js';
 
 let server: TestServer;
 let base: string;

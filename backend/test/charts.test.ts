@@ -9,7 +9,7 @@ import {
   readText,
 } from '@orbelle/wire';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { authed, signUp, startTestServer, type TestServer } from './helpers.js';
+import { authed, signUp, startTestServer, type TestServer } from './testing/index.js';
 
 let server: TestServer;
 let base: string;

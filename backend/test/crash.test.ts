@@ -5,8 +5,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { freePort, freshDatabase, startChildServer, type ChildServer } from './childServer.js';
-import { authed, signUp, testDatabaseUrl, type Tokens } from './helpers.js';
+import {
+  freePort,
+  freshDatabase,
+  startChildServer,
+  type ChildServer,
+} from './testing/childServer.js';
+import { authed, signUp, testDatabaseUrl, type Tokens } from './testing/index.js';
 
 interface Acknowledged {
   tokens: Tokens;

@@ -3,8 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { migrate, readMigrations } from '../src/db/migrate.js';
 import { openPostgres } from '../src/db/postgres.js';
-import { loadOrCreateKeyPair } from '../src/accounts/keys.js';
-import { startTestServer, testDatabaseUrl } from './helpers.js';
+import { loadOrCreateKeyPair } from '../src/accounts/keyStore.js';
+import { startTestServer, testDatabaseUrl } from './testing/index.js';
 
 const adminUrl = testDatabaseUrl();
 

@@ -9,7 +9,7 @@ import {
   TEST_CLIENT_ID,
   uniqueEmail,
   type TestServer,
-} from './helpers.js';
+} from './testing/index.js';
 
 describe('development sign-in provider', () => {
   let server: TestServer;

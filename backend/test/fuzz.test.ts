@@ -16,8 +16,8 @@ import {
   uniqueEmail,
   type TestServer,
   type Tokens,
-} from './helpers.js';
-import { sendRaw, type RawAnswer } from './rawHttp.js';
+} from './testing/index.js';
+import { sendRaw, type RawAnswer } from './testing/rawHttp.js';
 
 // ---------------------------------------------------------------------------------------------
 // JSON text from a tree whose leaves may be raw bytes: number text that JavaScript cannot hold

@@ -1,5 +1,6 @@
-import { readFloat } from '@orbelle/wire';
+import { readFloat, readInt } from '@orbelle/wire';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { NotFoundError, UnavailableError } from '../src/errors.js';
 import { sendJson } from '../src/http/json.js';
 import {
   devIdToken,
@@ -8,7 +9,7 @@ import {
   startTestServer,
   uniqueEmail,
   type TestServer,
-} from './helpers.js';
+} from './testing/index.js';
 
 let server: TestServer;
 let base: string;
@@ -22,6 +23,11 @@ beforeAll(async () => {
       );
       app.post('/test/fault', async () => {
         throw new TypeError('something is not a function');
+      });
+      app.post('/test/refusal', async (request) => {
+        throw readInt(request.body, 'status') === 503
+          ? new UnavailableError('The dataset is not available')
+          : new NotFoundError('No such thing');
       });
     },
   });
@@ -137,6 +143,20 @@ describe('errors thrown by handlers', () => {
     });
     expect(answer.status).toBe(400);
     expect((await answer.json()).error).toMatch(/^lat: expected .*integer 27/);
+  });
+
+  it.each([
+    [404, 'No such thing'],
+    [503, 'The dataset is not available'],
+  ])('answers a service refusal with its status %i and its own text', async (status, error) => {
+    const answer = await fetch(`${base}/test/refusal`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status }),
+    });
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toEqual({ error });
+    expect(server.logText()).not.toContain(error);
   });
 
   it('answers a fault with a bare 500 JSON error that tells nothing of the inside', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { authed, signUp, startTestServer, uniqueEmail, type TestServer } from './helpers.js';
+import { authed, signUp, startTestServer, uniqueEmail, type TestServer } from './testing/index.js';
 
 describe('sign-in to deletion over HTTP', () => {
   let server: TestServer;

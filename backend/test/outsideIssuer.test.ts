@@ -6,8 +6,8 @@ import {
   startTestServer,
   uniqueEmail,
   type TestServer,
-} from './helpers.js';
-import { startFakeIssuer, type FakeIssuer } from './issuerFixture.js';
+} from './testing/index.js';
+import { startFakeIssuer, type FakeIssuer } from './testing/fakeIssuer.js';
 
 describe('registration with an outside issuer set by configuration alone', () => {
   let outside: FakeIssuer;

@@ -1,8 +1,8 @@
 import { jsonFloat, parseJson } from '@orbelle/wire';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { insertChart, loadChart } from '../src/accounts/charts.js';
-import { loadPerson, savePerson } from '../src/accounts/persons.js';
-import { authed, signUp, startTestServer, type TestServer } from './helpers.js';
+import { insertChart, loadChart } from '../src/charts/chartStore.js';
+import { loadPerson, savePerson } from '../src/accounts/personStore.js';
+import { authed, signUp, startTestServer, type TestServer } from './testing/index.js';
 
 let server: TestServer;
 let base: string;

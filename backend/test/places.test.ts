@@ -7,9 +7,10 @@ import {
   readText,
   type JsonObject,
 } from '@orbelle/wire';
-import { MAX_PLACE_TEXT, preloadPlaces } from '../src/http/places.js';
+import { preloadPlaces } from '../src/config.js';
+import { MAX_PLACE_TEXT } from '../src/places/search.js';
 import { sharedPlaceIndex } from '../src/places/index.js';
-import { postJson, startTestServer, type TestServer } from './helpers.js';
+import { postJson, startTestServer, type TestServer } from './testing/index.js';
 
 /** One answer element read as the app's `Place` record reads it, floats strictly as floats. */
 function readPlace(value: unknown) {

@@ -2,7 +2,7 @@
 // person and deleting the account. On PostgreSQL these run truly in parallel; none may fail
 // with a 5xx (a deadlock or a broken foreign key), and a deleted account leaves nothing behind.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { authed, signUp, startTestServer, type TestServer } from './helpers.js';
+import { authed, signUp, startTestServer, type TestServer } from './testing/index.js';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -8,7 +8,7 @@ import {
   readText,
 } from '@orbelle/wire';
 import { computeChart } from '../src/astro/index.js';
-import { authed, postJson, signUp, startTestServer, type TestServer } from './helpers.js';
+import { authed, postJson, signUp, startTestServer, type TestServer } from './testing/index.js';
 
 const birth = {
   day: 14,

@@ -1,6 +1,6 @@
 import { parseJson } from '@orbelle/wire';
 import { describe, expect, it } from 'vitest';
-import { savePerson } from '../src/accounts/persons.js';
+import { savePerson } from '../src/accounts/personStore.js';
 import {
   authed,
   devAuthorize,
@@ -12,7 +12,7 @@ import {
   startTestServer,
   TEST_CLIENT_ID,
   uniqueEmail,
-} from './helpers.js';
+} from './testing/index.js';
 
 describe('restart on the same data', () => {
   it('keeps users, saved persons and signing keys', async () => {

@@ -4,10 +4,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { loadOrCreateKeyPair } from '../src/accounts/keys.js';
+import { loadOrCreateKeyPair } from '../src/accounts/keyStore.js';
 import { migrate } from '../src/db/migrate.js';
 import { openPostgres } from '../src/db/postgres.js';
-import { freePort, freshDatabase, startChildServer, type ChildServer } from './childServer.js';
+import {
+  freePort,
+  freshDatabase,
+  startChildServer,
+  type ChildServer,
+} from './testing/childServer.js';
 import {
   authed,
   devAuthorize,
@@ -18,7 +23,7 @@ import {
   TEST_CLIENT_ID,
   uniqueEmail,
   type Tokens,
-} from './helpers.js';
+} from './testing/index.js';
 
 const adminUrl = testDatabaseUrl();
 const cleanups: Array<() => Promise<unknown> | unknown> = [];

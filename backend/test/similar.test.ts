@@ -15,7 +15,7 @@ import {
   DateTime,
 } from '@orbelle/wire';
 import { loadPeopleCharts, type PersonChart } from '../src/similar/peopleCharts.js';
-import { postJson, startTestServer, type TestServer } from './helpers.js';
+import { postJson, startTestServer, type TestServer } from './testing/index.js';
 
 /** Reads one answer element as the app's record does, strictly: floats must be written as floats. */
 function readSimilarPerson(value: unknown) {

@@ -1,5 +1,5 @@
 import { errors, jwtVerify, SignJWT } from 'jose';
-import type { KeyPair } from './keys.js';
+import type { KeyPair } from './keyStore.js';
 
 const ISSUER = 'orbelle-backend';
 const AUDIENCE = 'orbelle-api';

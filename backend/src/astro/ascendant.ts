@@ -1,4 +1,4 @@
-import { DEG, normalizeDegrees } from './angles';
+import { DEG, normalizeDegrees } from './angles.js';
 
 /**
  * Tropical ecliptic longitude of the ascendant: the point of the ecliptic rising on the eastern

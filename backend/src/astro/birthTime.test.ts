@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BirthTimeError, localToUtc, resolveInZone, zoneAt } from './birthTime';
-import { firstTransitionMs, zoneOffsetSeconds } from './zoneHistory';
+import { BirthTimeError, localToUtc, resolveInZone, zoneAt } from './birthTime.js';
+import { firstTransitionMs, zoneOffsetSeconds } from './zoneHistory.js';
 
 const NEW_YORK = { lat: 40.7128, lon: -74.006, tzone: -5 };
 const DELHI = { lat: 28.6139, lon: 77.209, tzone: 5.5 };

@@ -13,7 +13,7 @@
  *   just before the change, so it lands after the change by the length of the gap.
  */
 import { find } from 'geo-tz/dist/find-all';
-import { firstTransitionMs, isZoneKnown, zoneOffsetSeconds } from './zoneHistory';
+import { firstTransitionMs, isZoneKnown, zoneOffsetSeconds } from './zoneHistory.js';
 
 export interface CivilTime {
   year: number;

@@ -1,16 +1,16 @@
 /**
  * The chart facts: where each body stands, in the terms every reading of the chart uses.
  */
-import { localToUtc, type ResolvedBirthTime } from './birthTime';
-import { nakshatraOf, type DashaLord, type NakshatraName } from './nakshatra';
+import { localToUtc, type ResolvedBirthTime } from './birthTime.js';
+import { nakshatraOf, type DashaLord, type NakshatraName } from './nakshatra.js';
 import {
   PLANET_NAMES,
   siderealChartPositionsAt,
   type BodyName,
   type PlanetName,
   type SiderealBody,
-} from './positions';
-import { degreeInSign, signIndexOf, signName, wholeSignHouse, type SignName } from './zodiac';
+} from './positions.js';
+import { degreeInSign, signIndexOf, signName, wholeSignHouse, type SignName } from './zodiac.js';
 
 /** Local civil time of birth at the place; `tzone` is the fallback standard offset in hours. */
 export interface BirthInput {

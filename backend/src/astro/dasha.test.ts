@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DASHA_YEARS, vimshottariDasha } from './dasha';
-import { NAKSHATRA_SPAN } from './nakshatra';
+import { DASHA_YEARS, vimshottariDasha } from './dasha.js';
+import { NAKSHATRA_SPAN } from './nakshatra.js';
 
 const YEAR_MS = 365.25 * 86400000;
 const birth = new Date(Date.UTC(1990, 6, 1, 16));

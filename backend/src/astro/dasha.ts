@@ -2,7 +2,7 @@
  * Vimshottari dasha: 120 years shared among the nine lords, starting from the lord of the Moon's
  * nakshatra at birth. Years are 365.25 days.
  */
-import { DASHA_LORDS, nakshatraOf, type DashaLord } from './nakshatra';
+import { DASHA_LORDS, nakshatraOf, type DashaLord } from './nakshatra.js';
 
 export const DASHA_YEARS: Record<DashaLord, number> = {
   Ketu: 7,

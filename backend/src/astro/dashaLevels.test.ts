@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DASHA_YEARS, vimshottariDasha, type Period } from './dasha';
-import { dashaBalance, runningPeriods, vimshottariLevels } from './dashaLevels';
-import { NAKSHATRA_SPAN } from './nakshatra';
+import { DASHA_YEARS, vimshottariDasha, type Period } from './dasha.js';
+import { dashaBalance, runningPeriods, vimshottariLevels } from './dashaLevels.js';
+import { NAKSHATRA_SPAN } from './nakshatra.js';
 
 const YEAR_MS = 365.25 * 86400000;
 const birth = new Date(Date.UTC(1990, 6, 1, 16));

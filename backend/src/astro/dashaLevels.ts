@@ -2,8 +2,8 @@
  * Vimshottari to the third level (pratyantardasha), the balance of the first period at birth, and
  * the periods running at an instant.
  */
-import { DASHA_YEARS, vimshottariTree, type Period } from './dasha';
-import { nakshatraOf, type DashaLord } from './nakshatra';
+import { DASHA_YEARS, vimshottariTree, type Period } from './dasha.js';
+import { nakshatraOf, type DashaLord } from './nakshatra.js';
 
 export interface Antardasha extends Period {
   pratyantardashas: Period[];

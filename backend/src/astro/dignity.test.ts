@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { deepExaltationLongitude, dignityLevel } from './dignity';
-import type { PlanetName } from './positions';
-import { signLord } from './zodiac';
+import { deepExaltationLongitude, dignityLevel } from './dignity.js';
+import type { PlanetName } from './positions.js';
+import { signLord } from './zodiac.js';
 
 const level = (p: PlanetName, lon: number) => dignityLevel(p, lon, signLord(Math.floor(lon / 30)));
 

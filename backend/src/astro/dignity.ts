@@ -3,8 +3,8 @@
  * The nodes follow the common convention: Rahu exalted in Taurus and at home in Aquarius, Ketu
  * exalted in Scorpio and at home there too; each is debilitated opposite its exaltation.
  */
-import type { PlanetName } from './positions';
-import { signName } from './zodiac';
+import type { PlanetName } from './positions.js';
+import { signName } from './zodiac.js';
 
 interface DignityTable {
   exaltation: number;

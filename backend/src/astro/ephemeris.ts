@@ -13,7 +13,7 @@ import {
   MakeTime,
   SiderealTime,
 } from 'astronomy-engine';
-import { normalizeDegrees, signedDifference } from './angles';
+import { normalizeDegrees, signedDifference } from './angles.js';
 
 export const PLANET_BODIES = [
   'Sun',

@@ -1,7 +1,7 @@
 /**
  * The astrology engine: pure functions from birth data to chart facts and their readings.
  */
-export { normalizeDegrees, angularDistance, signedDifference } from './angles';
+export { normalizeDegrees, angularDistance, signedDifference } from './angles.js';
 export {
   SIGN_NAMES,
   signIndexOf,
@@ -13,7 +13,7 @@ export {
   wholeSignHouse,
   type SignName,
   type SignLord,
-} from './zodiac';
+} from './zodiac.js';
 export {
   NAKSHATRA_NAMES,
   NAKSHATRA_SPAN,
@@ -22,8 +22,8 @@ export {
   type NakshatraName,
   type NakshatraPlace,
   type DashaLord,
-} from './nakshatra';
-export { meanAyanamsa, trueAyanamsa } from './ayanamsa';
+} from './nakshatra.js';
+export { meanAyanamsa, trueAyanamsa } from './ayanamsa.js';
 export {
   PLANET_NAMES,
   siderealPositionsAt,
@@ -32,7 +32,7 @@ export {
   type BodyName,
   type SiderealBody,
   type SiderealPositions,
-} from './positions';
+} from './positions.js';
 export {
   localToUtc,
   zoneAt,
@@ -42,7 +42,7 @@ export {
   type BirthPlace,
   type ResolvedBirthTime,
   type OffsetBasis,
-} from './birthTime';
+} from './birthTime.js';
 export {
   computeChart,
   chartAt,
@@ -52,7 +52,7 @@ export {
   type BodyFacts,
   type ChartFacts,
   type ChartPositions,
-} from './chart';
+} from './chart.js';
 export {
   dignitiesOf,
   dignityLevel,
@@ -64,10 +64,10 @@ export {
   type Dignities,
   type DignityNote,
   type DignityLevel,
-} from './dignity';
-export { isCombust, combustionOrb, avasthaOf, AVASTHAS, type Avastha } from './strength';
-export { planetReports, type PlanetReport, type DignityFlag } from './planetReport';
-export { vimshottariDasha, DASHA_YEARS, type Mahadasha, type Period } from './dasha';
+} from './dignity.js';
+export { isCombust, combustionOrb, avasthaOf, AVASTHAS, type Avastha } from './strength.js';
+export { planetReports, type PlanetReport, type DignityFlag } from './planetReport.js';
+export { vimshottariDasha, DASHA_YEARS, type Mahadasha, type Period } from './dasha.js';
 export {
   evaluateYogas,
   yogaReport,
@@ -81,7 +81,7 @@ export {
   type YogaRule,
   type YogaKind,
   type YogaStatus,
-} from './yogas';
+} from './yogas/index.js';
 export {
   doshaReport,
   KAAL_SARP_TYPES,
@@ -94,14 +94,14 @@ export {
   type SaturnTransitFinding,
   type SadeSatiPhase,
   type Period as TransitSpan,
-} from './doshas';
-export { saturnLongitude, saturnSignSpans, saturnPeriods } from './transits';
+} from './doshas/index.js';
+export { saturnLongitude, saturnSignSpans, saturnPeriods } from './transits.js';
 export {
   toStoredChart,
   fromStoredChart,
   StoredChartError,
   type StoredChartResult,
-} from './storedChart';
+} from './storedChart.js';
 export {
   VARGA_DIVISIONS,
   VARGA_NAMES,
@@ -111,8 +111,8 @@ export {
   shodashavarga,
   type VargaDivision,
   type VargaChart,
-} from './vargas';
-export { vimshottariTree, type DashaNode } from './dasha';
+} from './vargas.js';
+export { vimshottariTree, type DashaNode } from './dasha.js';
 export {
   vimshottariLevels,
   dashaBalance,
@@ -121,7 +121,7 @@ export {
   type Antardasha,
   type DashaBalance,
   type RunningPeriods,
-} from './dashaLevels';
+} from './dashaLevels.js';
 export {
   naturalRelationOf,
   temporalRelationOf,
@@ -129,7 +129,7 @@ export {
   type NaturalRelation,
   type TemporalRelation,
   type CompoundRelation,
-} from './relationships';
-export { placementDignity, type TableDignity, type PlacementDignity } from './placementDignity';
-export { planetTable, arcInSign, type PlanetTableRow } from './planetTable';
-export { transitChart, type TransitChart, type TransitBody } from './transitChart';
+} from './relationships.js';
+export { placementDignity, type TableDignity, type PlacementDignity } from './placementDignity.js';
+export { planetTable, arcInSign, type PlanetTableRow } from './planetTable.js';
+export { transitChart, type TransitChart, type TransitBody } from './transitChart.js';

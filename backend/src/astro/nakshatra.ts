@@ -1,4 +1,4 @@
-import { normalizeDegrees } from './angles';
+import { normalizeDegrees } from './angles.js';
 
 /** Lords of the nakshatras in Vimshottari order, repeating three times around the zodiac. */
 export const DASHA_LORDS = [

@@ -2,7 +2,7 @@
  * Mean lunar node (Rahu), as the mean-node polynomial of Meeus gives it: a longitude on the mean
  * ecliptic and equinox of date, with no light-time or aberration applied.
  */
-import { normalizeDegrees } from './angles';
+import { normalizeDegrees } from './angles.js';
 
 /** Tropical longitude (mean equinox of date) of the mean ascending node, degrees. */
 export function meanNodeLongitude(ttDays: number): number {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { placementDignity, type TableDignity } from './placementDignity';
-import type { PlanetName } from './positions';
-import { compoundRelation, temporalRelationOf } from './relationships';
-import { SIGN_NAMES, type SignName } from './zodiac';
+import { placementDignity, type TableDignity } from './placementDignity.js';
+import type { PlanetName } from './positions.js';
+import { compoundRelation, temporalRelationOf } from './relationships.js';
+import { SIGN_NAMES, type SignName } from './zodiac.js';
 
 const sign = (name: SignName) => SIGN_NAMES.indexOf(name);
 

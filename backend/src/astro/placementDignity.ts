@@ -4,15 +4,15 @@
  * sign of a friend, a neutral or an enemy by the compound (natural plus temporal) relationship with
  * the sign's lord, where the table itself goes by the natural relationship alone.
  */
-import { dignityLevel, ownSigns } from './dignity';
-import type { PlanetName } from './positions';
+import { dignityLevel, ownSigns } from './dignity.js';
+import type { PlanetName } from './positions.js';
 import {
   compoundRelation,
   naturalRelationOf,
   temporalRelationOf,
   type CompoundRelation,
-} from './relationships';
-import { signLord, type SignLord } from './zodiac';
+} from './relationships.js';
+import { signLord, type SignLord } from './zodiac.js';
 
 export type TableDignity =
   'exalted' | 'debilitated' | 'moolatrikona' | 'own' | 'friend' | 'neutral' | 'enemy';

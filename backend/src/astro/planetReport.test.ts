@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { dignitiesOf } from './dignity';
-import { planetReports } from './planetReport';
-import { avasthaOf, isCombust } from './strength';
-import { testChart } from './testCharts';
+import { dignitiesOf } from './dignity.js';
+import { planetReports } from './planetReport.js';
+import { avasthaOf, isCombust } from './strength.js';
+import { testChart } from './testing/charts.js';
 
 describe('dignities', () => {
   it.each([

@@ -1,12 +1,12 @@
 /**
  * The per-body report the app shows for each planet: position, lords, dignities, combustion, age.
  */
-import type { BodyFacts, ChartFacts } from './chart';
-import { chartBodies } from './chart';
-import { dignitiesOf } from './dignity';
-import type { BodyName, PlanetName } from './positions';
-import { avasthaOf, isCombust } from './strength';
-import { signLord } from './zodiac';
+import type { BodyFacts, ChartFacts } from './chart.js';
+import { chartBodies } from './chart.js';
+import { dignitiesOf } from './dignity.js';
+import type { BodyName, PlanetName } from './positions.js';
+import { avasthaOf, isCombust } from './strength.js';
+import { signLord } from './zodiac.js';
 
 export interface DignityFlag {
   holds: boolean;

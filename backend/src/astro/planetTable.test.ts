@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { arcInSign, planetTable } from './planetTable';
-import { testChart } from './testCharts';
+import { arcInSign, planetTable } from './planetTable.js';
+import { testChart } from './testing/charts.js';
 
 describe('planet table', () => {
   const chart = testChart({

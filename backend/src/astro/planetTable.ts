@@ -2,14 +2,14 @@
  * The facts a table of the planets shows for each body: where it stands to the second of arc, its
  * nakshatra and pada, house, dignity, and whether it is retrograde or combust.
  */
-import type { BodyFacts, ChartFacts } from './chart';
-import { chartBodies } from './chart';
-import type { DashaLord, NakshatraName } from './nakshatra';
-import { placementDignity, type TableDignity } from './placementDignity';
-import type { BodyName, PlanetName } from './positions';
-import type { CompoundRelation } from './relationships';
-import { isCombust } from './strength';
-import { signLord, type SignLord, type SignName } from './zodiac';
+import type { BodyFacts, ChartFacts } from './chart.js';
+import { chartBodies } from './chart.js';
+import type { DashaLord, NakshatraName } from './nakshatra.js';
+import { placementDignity, type TableDignity } from './placementDignity.js';
+import type { BodyName, PlanetName } from './positions.js';
+import type { CompoundRelation } from './relationships.js';
+import { isCombust } from './strength.js';
+import { signLord, type SignLord, type SignName } from './zodiac.js';
 
 export interface PlanetTableRow {
   name: BodyName;

@@ -1,11 +1,11 @@
 import { AstroTime } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
-import { DEG, normalizeDegrees, signedDifference } from './angles';
-import { tropicalAscendant } from './ascendant';
-import { LAHIRI_EPOCH_TT_DAYS, meanAyanamsa, trueAyanamsa } from './ayanamsa';
-import { chartAt, computeChart } from './chart';
-import { apparentLongitude, earthOrientation } from './ephemeris';
-import { siderealChartPositionsAt, siderealPositionsAt } from './positions';
+import { DEG, normalizeDegrees, signedDifference } from './angles.js';
+import { tropicalAscendant } from './ascendant.js';
+import { LAHIRI_EPOCH_TT_DAYS, meanAyanamsa, trueAyanamsa } from './ayanamsa.js';
+import { chartAt, computeChart } from './chart.js';
+import { apparentLongitude, earthOrientation } from './ephemeris.js';
+import { siderealChartPositionsAt, siderealPositionsAt } from './positions.js';
 
 const ARCSEC = 1 / 3600;
 

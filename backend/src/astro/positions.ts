@@ -2,11 +2,11 @@
  * Sidereal (Lahiri) positions of the nine grahas, and of the ascendant for a place.
  */
 import type { AstroTime } from 'astronomy-engine';
-import { normalizeDegrees } from './angles';
-import { meanAyanamsa, trueAyanamsa } from './ayanamsa';
-import { tropicalAscendant } from './ascendant';
-import { astroTimeOf, earthOrientation, PLANET_BODIES, tropicalPlanets } from './ephemeris';
-import { meanNodeLongitude, meanNodeSpeed } from './node';
+import { normalizeDegrees } from './angles.js';
+import { meanAyanamsa, trueAyanamsa } from './ayanamsa.js';
+import { tropicalAscendant } from './ascendant.js';
+import { astroTimeOf, earthOrientation, PLANET_BODIES, tropicalPlanets } from './ephemeris.js';
+import { meanNodeLongitude, meanNodeSpeed } from './node.js';
 
 /** The seven the ephemeris computes, then the two lunar nodes. */
 export const PLANET_NAMES = [...PLANET_BODIES, 'Rahu', 'Ketu'] as const;

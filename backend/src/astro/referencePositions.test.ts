@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { DeltaT_EspenakMeeus, MakeTime, SetDeltaTFunction } from 'astronomy-engine';
 import { afterEach, describe, expect, it } from 'vitest';
-import { signedDifference } from './angles';
-import { siderealChartPositionsAt, type BodyName } from './positions';
+import { signedDifference } from './angles.js';
+import { siderealChartPositionsAt, type BodyName } from './positions.js';
 
 type Longitudes = Record<BodyName, number>;
 

@@ -3,9 +3,9 @@
  * of each graha (its table lives with the dignities), the temporal (tatkalika) one that the chart's
  * placements give, and the compound (panchadha) relationship made of the two, in five grades.
  */
-import { naturalRelation } from './dignity';
-import type { PlanetName } from './positions';
-import type { SignLord } from './zodiac';
+import { naturalRelation } from './dignity.js';
+import type { PlanetName } from './positions.js';
+import type { SignLord } from './zodiac.js';
 
 export type NaturalRelation = 'friend' | 'neutral' | 'enemy';
 export type TemporalRelation = 'friend' | 'enemy';

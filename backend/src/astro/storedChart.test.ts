@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { computeChart } from './chart';
-import { fromStoredChart, StoredChartError, toStoredChart } from './storedChart';
+import { computeChart } from './chart.js';
+import { fromStoredChart, StoredChartError, toStoredChart } from './storedChart.js';
 
 describe('stored chart', () => {
   const chart = computeChart({

@@ -2,9 +2,9 @@
  * The form in which a computed chart is kept: the instant and the sidereal positions, from which
  * every reading is derived again when asked for. Plain JSON values; numbers as numbers.
  */
-import type { ResolvedBirthTime } from './birthTime';
-import { chartFromPositions, type ChartFacts } from './chart';
-import { PLANET_NAMES, type PlanetName, type SiderealBody } from './positions';
+import type { ResolvedBirthTime } from './birthTime.js';
+import { chartFromPositions, type ChartFacts } from './chart.js';
+import { PLANET_NAMES, type PlanetName, type SiderealBody } from './positions.js';
 
 export interface StoredBody {
   longitude: number;

@@ -1,9 +1,9 @@
 /**
  * Combustion by the Sun and the age (avastha) of a graha by its degree in the sign.
  */
-import { angularDistance } from './angles';
-import type { PlanetName } from './positions';
-import { isOddSign } from './zodiac';
+import { angularDistance } from './angles.js';
+import type { PlanetName } from './positions.js';
+import { isOddSign } from './zodiac.js';
 
 /**
  * The usual combustion orbs in degrees from the Sun (Surya Siddhanta, as Parashari practice uses

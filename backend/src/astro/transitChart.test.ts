@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { siderealPositionsAt } from './positions';
-import { testChart } from './testCharts';
-import { transitChart } from './transitChart';
+import { siderealPositionsAt } from './positions.js';
+import { testChart } from './testing/charts.js';
+import { transitChart } from './transitChart.js';
 
 describe('transits over a birth chart', () => {
   // Noon UT on 1 January 2000: Sun in sidereal Sagittarius, Jupiter and a retrograde Saturn in

@@ -3,10 +3,10 @@
  * and degree, with the house it passes through counted from the natal ascendant and from the
  * natal Moon (gochara is read from the Moon), whole signs as everywhere else.
  */
-import type { ChartFacts } from './chart';
-import { nakshatraOf, type NakshatraName } from './nakshatra';
-import { PLANET_NAMES, siderealPositionsAt, type PlanetName } from './positions';
-import { degreeInSign, signIndexOf, signName, wholeSignHouse, type SignName } from './zodiac';
+import type { ChartFacts } from './chart.js';
+import { nakshatraOf, type NakshatraName } from './nakshatra.js';
+import { PLANET_NAMES, siderealPositionsAt, type PlanetName } from './positions.js';
+import { degreeInSign, signIndexOf, signName, wholeSignHouse, type SignName } from './zodiac.js';
 
 export interface TransitBody {
   name: PlanetName;

@@ -2,10 +2,10 @@
  * Saturn's passage through the signs over the years, from the same ephemeris and ayanamsa as the
  * chart: a pure function of the dates asked about.
  */
-import { apparentLongitude, astroTimeOf, earthOrientation } from './ephemeris';
-import { normalizeDegrees } from './angles';
-import { trueAyanamsa } from './ayanamsa';
-import { signIndexOf } from './zodiac';
+import { apparentLongitude, astroTimeOf, earthOrientation } from './ephemeris.js';
+import { normalizeDegrees } from './angles.js';
+import { trueAyanamsa } from './ayanamsa.js';
+import { signIndexOf } from './zodiac.js';
 
 const DAY_MS = 86_400_000;
 /**

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { testChart } from './testCharts';
+import { testChart } from './testing/charts.js';
 import {
   shodashavarga,
   toMilliarcseconds,
@@ -8,8 +8,8 @@ import {
   vargaSignOf,
   VARGA_DIVISIONS,
   type VargaDivision,
-} from './vargas';
-import { SIGN_NAMES, type SignName } from './zodiac';
+} from './vargas.js';
+import { SIGN_NAMES, type SignName } from './zodiac.js';
 
 const at = (sign: SignName, deg: number, min = 0, sec = 0) =>
   SIGN_NAMES.indexOf(sign) * 30 + deg + min / 60 + sec / 3600;

@@ -4,9 +4,9 @@
  * that division. Where later schools count otherwise, the rule here is Parashara's, which is what
  * nearly every chart in use today follows.
  */
-import type { ChartFacts } from './chart';
-import { PLANET_NAMES, type BodyName } from './positions';
-import { signName, type SignName } from './zodiac';
+import type { ChartFacts } from './chart.js';
+import { PLANET_NAMES, type BodyName } from './positions.js';
+import { signName, type SignName } from './zodiac.js';
 
 export const VARGA_DIVISIONS = [1, 2, 3, 4, 7, 9, 10, 12, 16, 20, 24, 27, 30, 40, 45, 60] as const;
 export type VargaDivision = (typeof VARGA_DIVISIONS)[number];

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { nakshatraOf, NAKSHATRA_NAMES } from './nakshatra';
-import { degreeInSign, isOddSign, ordinal, signLord, signNameOf, wholeSignHouse } from './zodiac';
+import { nakshatraOf, NAKSHATRA_NAMES } from './nakshatra.js';
+import {
+  degreeInSign,
+  isOddSign,
+  ordinal,
+  signLord,
+  signNameOf,
+  wholeSignHouse,
+} from './zodiac.js';
 
 describe('signs', () => {
   it.each([

@@ -1,21 +1,8 @@
-import { normalizeDegrees } from './angles';
+import { SIGN_NAMES, type SignName } from '@orbelle/wire';
+import { normalizeDegrees } from './angles.js';
 
-export const SIGN_NAMES = [
-  'Aries',
-  'Taurus',
-  'Gemini',
-  'Cancer',
-  'Leo',
-  'Virgo',
-  'Libra',
-  'Scorpio',
-  'Sagittarius',
-  'Capricorn',
-  'Aquarius',
-  'Pisces',
-] as const;
-
-export type SignName = (typeof SIGN_NAMES)[number];
+// The sign names are part of the API contract, which both halves share.
+export { SIGN_NAMES, type SignName };
 
 /** The seven visible planets that rule signs; the nodes rule none. */
 export type SignLord = 'Sun' | 'Moon' | 'Mars' | 'Mercury' | 'Jupiter' | 'Venus' | 'Saturn';

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { accessTokenUser } from '../accounts/access.js';
 import type { TokenService } from '../accounts/tokens.js';
-import { userExists } from '../accounts/users.js';
 import type { Db } from '../db/db.js';
 import { sendError } from './json.js';
 
@@ -9,8 +9,8 @@ export function makeAuthenticate(db: Db, tokens: TokenService) {
   return async function authenticate(request: FastifyRequest, reply: FastifyReply): Promise<void> {
     const header = request.headers.authorization;
     const match = header ? /^Bearer +(\S+)\s*$/i.exec(header) : null;
-    const userId = match ? await tokens.verify(match[1]!, 'access') : null;
-    if (userId === null || !(await userExists(db, userId))) {
+    const userId = match ? await accessTokenUser(db, tokens, match[1]!) : null;
+    if (userId === null) {
       await sendError(reply, 401, 'Authentication required');
       return reply;
     }

@@ -1,7 +1,8 @@
 import { Ajv, type ValidateFunction } from 'ajv';
 import type { FastifyInstance, FastifySchema } from 'fastify';
 import { parseJson, toPlain } from '@orbelle/wire';
-import { HttpError, isReaderError, sendError } from './json.js';
+import { BadRequestError } from '../errors.js';
+import { installErrorAnswers } from './errors.js';
 
 export const BODY_LIMIT = 64 * 1024;
 /** Deeper JSON than this is refused before parsing: no record of ours comes near it. */
@@ -33,12 +34,12 @@ export function installJsonHandling(app: FastifyInstance): void {
       // The app sends its JSON content type on GET and DELETE too, sometimes with an empty body.
       if (text.trim() === '') return done(null, undefined);
       if (jsonDepth(text) > MAX_JSON_DEPTH) {
-        return done(new HttpError(400, 'JSON body is nested too deeply'), undefined);
+        return done(new BadRequestError('JSON body is nested too deeply'), undefined);
       }
       try {
         done(null, parseJson(text));
       } catch {
-        done(new HttpError(400, 'Malformed JSON body'), undefined);
+        done(new BadRequestError('Malformed JSON body'), undefined);
       }
     },
   );
@@ -53,14 +54,7 @@ export function installJsonHandling(app: FastifyInstance): void {
     return (data: unknown) => (check(data) ? { value: data } : { error: validationError(check) });
   });
 
-  app.setErrorHandler((error, request, reply) => {
-    const status = statusOf(error);
-    if (status >= 500) {
-      request.log.error({ err: error }, 'request failed');
-      return sendError(reply, 500, 'Internal error');
-    }
-    return sendError(reply, status, messageOf(error, status));
-  });
+  installErrorAnswers(app);
 }
 
 /** A route's schema whose body must be a JSON object (a common start for route schemas). */
@@ -92,23 +86,5 @@ export function jsonDepth(text: string): number {
 function validationError(check: ValidateFunction): Error {
   const first = check.errors?.[0];
   const where = first?.instancePath ? first.instancePath.slice(1).replaceAll('/', '.') : 'body';
-  const error = new HttpError(400, `${where} ${first?.message ?? 'is invalid'}`);
-  return error;
-}
-
-function statusOf(error: unknown): number {
-  if (isReaderError(error)) return 400;
-  const e = error as { statusCode?: unknown; validation?: unknown };
-  if (e.validation) return 400;
-  const status = typeof e.statusCode === 'number' ? e.statusCode : 500;
-  return status >= 400 && status <= 599 ? status : 500;
-}
-
-function messageOf(error: unknown, status: number): string {
-  const code = (error as { code?: string }).code;
-  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') return 'Request body is larger than 64 KiB';
-  if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
-    return 'Unsupported content type: send application/json';
-  if (status === 429) return 'Too many requests, try again later';
-  return error instanceof Error && error.message ? error.message : 'Bad request';
+  return new BadRequestError(`${where} ${first?.message ?? 'is invalid'}`);
 }

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { encodeJson } from '@orbelle/wire';
+import { encodeJson, writeErrorAnswer } from '@orbelle/wire';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -10,30 +10,5 @@ export function sendJson(reply: FastifyReply, status: number, value: unknown): F
 
 /** The one error shape every route answers with. */
 export function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
-  return sendJson(reply, status, { error: message });
-}
-
-/** Thrown by handlers for an answer other than success; the error handler turns it into JSON. */
-export class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'HttpError';
-  }
-}
-
-export const badRequest = (message: string) => new HttpError(400, message);
-export const notFound = (message = 'Not found') => new HttpError(404, message);
-
-/**
- * True for the TypeError a `@orbelle/wire` reader throws on a value of the wrong kind
- * ("lat: expected a floating number, found integer 27"): that is bad input, not a fault.
- */
-export function isReaderError(error: unknown): error is TypeError {
-  return (
-    error instanceof TypeError &&
-    /^[^\s:]*: (expected |integer .* out of range|number .* out of range)/.test(error.message)
-  );
+  return sendJson(reply, status, writeErrorAnswer({ error: message }));
 }

@@ -1,17 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import { deletePersonAndCharts, loadPerson, personToJson } from '../accounts/persons.js';
-import { sendError, sendJson } from './json.js';
+import { API_ROUTES, writePerson } from '@orbelle/wire';
+import { forgetSavedPerson, savedPerson } from '../accounts/savedPerson.js';
+import { apiRoute } from './apiRoute.js';
+import { sendJson } from './json.js';
 
 /** GET /proxy/get_kundli_data and DELETE /proxy/delete_kundli. */
 export async function personRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/proxy/get_kundli_data', { preHandler: app.authenticate }, async (request, reply) => {
-    const person = await loadPerson(app.db, request.userId);
-    if (!person) return sendError(reply, 404, 'No saved person');
-    return sendJson(reply, 200, personToJson(person));
+  apiRoute(app, API_ROUTES.savedPerson, {}, async (request, reply) => {
+    return sendJson(reply, 200, writePerson(await savedPerson(app.db, request.userId)));
   });
 
-  app.delete('/proxy/delete_kundli', { preHandler: app.authenticate }, async (request, reply) => {
-    await app.db.transaction((tx) => deletePersonAndCharts(tx, request.userId));
+  apiRoute(app, API_ROUTES.forgetPerson, {}, async (request, reply) => {
+    await forgetSavedPerson(app.db, request.userId);
     return reply.code(204).send();
   });
 }

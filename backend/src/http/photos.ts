@@ -1,16 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { API_ROUTES } from '@orbelle/wire';
 import { assetsDir } from '../config.js';
 import { findPhoto } from '../photos/photos.js';
+import { apiRoute } from './apiRoute.js';
 import { sendError } from './json.js';
 
 /** GET /static/photos/user.png (the default user photo) and /static/photos/<name>.jpg. */
 export async function photoRoutes(app: FastifyInstance): Promise<void> {
   const userPhoto = readFileSync(join(assetsDir, 'user.png'));
 
-  app.get<{ Params: { file: string } }>(
-    '/static/photos/:file',
+  apiRoute<{ Params: { file: string } }>(
+    app,
+    API_ROUTES.photo,
     {
       schema: {
         params: { type: 'object', properties: { file: { type: 'string', maxLength: 200 } } },

@@ -1,31 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import { BirthTimeError } from '../astro/index.js';
+import { API_ROUTES, writeMoonSignAnswer } from '@orbelle/wire';
 import { moonSignPrediction } from '../readings/moonReading.js';
-import { ReadingRequestError, readMoonSignQuery } from '../readings/request.js';
+import { readMoonSignQuery } from '../readings/request.js';
 import { loadReadingTexts } from '../readings/texts.js';
-import { sendError, sendJson } from './json.js';
+import { apiRoute } from './apiRoute.js';
+import { sendJson } from './json.js';
 
 /** POST /proxy/moon_sign_prediction: today's reading for the natal Moon of the sent birth. */
 export async function readingRoutes(app: FastifyInstance): Promise<void> {
   const texts = await loadReadingTexts();
 
-  app.post(
-    '/proxy/moon_sign_prediction',
-    { preHandler: app.authenticate },
-    async (request, reply) => {
-      let query;
-      try {
-        query = readMoonSignQuery(request.body);
-      } catch (error) {
-        if (error instanceof ReadingRequestError) return sendError(reply, 400, error.message);
-        throw error; // the readers' TypeError is answered 400 by the shared error handler
-      }
-      try {
-        return sendJson(reply, 200, moonSignPrediction(query, texts, new Date()));
-      } catch (error) {
-        if (error instanceof BirthTimeError) return sendError(reply, 400, error.message);
-        throw error;
-      }
-    },
-  );
+  apiRoute(app, API_ROUTES.moonSign, {}, async (request, reply) => {
+    const query = readMoonSignQuery(request.body);
+    return sendJson(reply, 200, writeMoonSignAnswer(moonSignPrediction(query, texts, new Date())));
+  });
 }

@@ -1,17 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { DATASET_PATH, photoStem } from '../similar/dataset.js';
-import { nearest } from '../similar/distance.js';
-import { loadPeopleCharts, type PersonChart } from '../similar/peopleCharts.js';
-import { renderPortrait } from '../similar/portrait/portrait.js';
-import { QueryError, readDegreesQuery } from '../similar/query.js';
-import { similarPersonJson } from '../similar/similarPerson.js';
-import { sendError, sendJson } from './json.js';
-
-/** How many people one similar-chart answer holds. */
-export const SIMILAR_COUNT = 10;
-
-// Generated portraits by photo name, kept for the process (at most one per dataset person).
-const portraits = new Map<string, Buffer>();
+import { API_ROUTES, writeSimilarAnswer } from '@orbelle/wire';
+import { DATASET_PATH } from '../similar/dataset.js';
+import { readDegreesQuery } from '../similar/query.js';
+import { SimilarCharts } from '../similar/similarCharts.js';
+import { apiRoute } from './apiRoute.js';
+import { sendJson } from './json.js';
 
 /**
  * POST /predict/knn: the famous people whose charts lie nearest to the given degrees, nearest
@@ -19,47 +12,19 @@ const portraits = new Map<string, Buffer>();
  * no photo file of theirs is present.
  */
 export async function similarRoutes(app: FastifyInstance): Promise<void> {
-  let charts: PersonChart[] | null = null;
-  try {
-    charts = await loadPeopleCharts(DATASET_PATH);
-  } catch (error) {
-    // Without the file the rest of the service still runs; a broken file stops the start.
-    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-    app.log.error(`famous-people dataset not found at ${DATASET_PATH}; /predict/knn answers 503`);
-  }
+  const similar = await SimilarCharts.load(DATASET_PATH, (message) => app.log.error(message));
+  app.setPhotoFallback((stem) => similar.portrait(stem));
 
-  const people = new Map(
-    (charts ?? []).map((c) => [photoStem(c.person.name).normalize('NFC'), c.person.name]),
-  );
-  app.setPhotoFallback((stem) => {
-    const key = stem.normalize('NFC');
-    const name = people.get(key);
-    if (name === undefined) return null;
-    let jpeg = portraits.get(key);
-    if (!jpeg) {
-      jpeg = renderPortrait(name);
-      portraits.set(key, jpeg);
-    }
-    return jpeg;
-  });
-
-  app.post(
-    '/predict/knn',
+  apiRoute(
+    app,
+    API_ROUTES.similar,
     { config: { rateLimit: app.publicRateLimit } },
     async (request, reply) => {
-      let query;
-      try {
-        query = readDegreesQuery(request.body);
-      } catch (error) {
-        if (error instanceof QueryError) return sendError(reply, 400, error.message);
-        throw error;
-      }
-      if (!charts) return sendError(reply, 503, 'The famous-people dataset is not available');
-      const found = nearest(charts, query, SIMILAR_COUNT);
+      const degrees = readDegreesQuery(request.body);
       return sendJson(
         reply,
         200,
-        found.map((n) => similarPersonJson(n.item, n.distance, app.config.publicUrl)),
+        writeSimilarAnswer(similar.nearest(degrees, app.config.publicUrl)),
       );
     },
   );

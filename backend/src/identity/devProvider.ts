@@ -1,6 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { SignJWT, type JSONWebKeySet } from 'jose';
-import type { KeyPair } from '../accounts/keys.js';
+import type { KeyPair } from '../accounts/keyStore.js';
 import type { Queryable } from '../db/db.js';
 
 export const CODE_LIFETIME_SECONDS = 60;

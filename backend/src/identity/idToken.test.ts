@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startFakeIssuer, type FakeIssuer } from '../../test/issuerFixture.js';
+import { startFakeIssuer, type FakeIssuer } from '../../test/testing/fakeIssuer.js';
 import { IdTokenError, IdTokenVerifier } from './idToken.js';
 
 describe('IdTokenVerifier with an outside issuer', () => {

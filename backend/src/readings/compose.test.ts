@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { composeReading, taraOf, transitHouse, type ReadingInput } from './compose';
-import { loadReadingTexts, TOPICS, type ReadingTexts } from './texts';
+import { composeReading, taraOf, transitHouse, type ReadingInput } from './compose.js';
+import { loadReadingTexts, TOPICS, type ReadingTexts } from './texts.js';
 
 let texts: ReadingTexts;
 beforeAll(async () => {

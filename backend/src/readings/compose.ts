@@ -2,7 +2,7 @@
 // Moon sign, the tara from the natal nakshatra to today's, and a closing line. Every choice follows
 // from (natal sign, natal nakshatra, date) alone, so people who share a moon sign and nakshatra read
 // the same text on the same day, and the closing line changes every day.
-import { TOPICS, type ReadingTexts, type Topic } from './texts';
+import { TOPICS, type ReadingTexts, type Topic } from './texts.js';
 
 export interface ReadingInput {
   /** 0 (Aries) .. 11 (Pisces). */

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { computeChart, nakshatraOf, signIndexOf, siderealPositionsAt } from '../astro/index.js';
-import { taraOf, transitHouse } from './compose';
-import { moonSignPrediction } from './moonReading';
-import { loadReadingTexts, type ReadingTexts } from './texts';
-import { dateAtPlace } from './today';
+import { taraOf, transitHouse } from './compose.js';
+import { moonSignPrediction } from './moonReading.js';
+import { loadReadingTexts, type ReadingTexts } from './texts.js';
+import { dateAtPlace } from './today.js';
 
 let texts: ReadingTexts;
 beforeAll(async () => {

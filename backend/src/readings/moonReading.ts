@@ -1,10 +1,17 @@
 // Today's reading for a natal Moon: computes the natal Moon from the birth, finds today's date at
 // the birth place and the Moon's place on that date, and composes the six texts.
-import { computeChart, nakshatraOf, signIndexOf, siderealPositionsAt } from '../astro/index.js';
-import { composeReading, type ReadingTextsByTopic } from './compose';
-import type { MoonSignQuery } from './request';
-import type { ReadingTexts } from './texts';
-import { dateAtPlace, dayNumber, formatDate, transitInstant } from './today';
+import {
+  BirthTimeError,
+  computeChart,
+  nakshatraOf,
+  signIndexOf,
+  siderealPositionsAt,
+} from '../astro/index.js';
+import { BadRequestError } from '../errors.js';
+import { composeReading, type ReadingTextsByTopic } from './compose.js';
+import type { MoonSignQuery } from './request.js';
+import type { ReadingTexts } from './texts.js';
+import { dateAtPlace, dayNumber, formatDate, transitInstant } from './today.js';
 
 export interface MoonSignPrediction extends ReadingTextsByTopic {
   id: number;
@@ -19,7 +26,7 @@ export function moonSignPrediction(
   now: Date,
 ): MoonSignPrediction {
   // The computed nakshatra always wins over the sent one: the app may hold a stale or empty value.
-  const natal = computeChart(query.birth).planets.Moon;
+  const natal = natalMoon(query.birth);
   const date = dateAtPlace(now, query.birth.lat, query.birth.lon, query.birth.tzone);
   const day = dayNumber(date);
   const moonToday = siderealPositionsAt(transitInstant(date)).planets.Moon.longitude;
@@ -48,4 +55,14 @@ export function moonSignPrediction(
     travel: parts.travel,
     prediction_date: formatDate(date),
   };
+}
+
+function natalMoon(birth: MoonSignQuery['birth']) {
+  try {
+    return computeChart(birth).planets.Moon;
+  } catch (error) {
+    // A birth the engine cannot place in time (before the Gregorian calendar, say) is bad input.
+    if (error instanceof BirthTimeError) throw new BadRequestError(error.message);
+    throw error;
+  }
 }

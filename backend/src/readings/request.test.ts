@@ -1,6 +1,6 @@
 import { parseJson } from '@orbelle/wire';
 import { describe, expect, it } from 'vitest';
-import { ReadingRequestError, readMoonSignQuery } from './request';
+import { ReadingRequestError, readMoonSignQuery } from './request.js';
 
 const birth = {
   day: 14,

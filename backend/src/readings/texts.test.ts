@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { buildReadingTexts, READINGS_DIR, ReadingTextsError } from './texts';
+import { buildReadingTexts, READINGS_DIR, ReadingTextsError } from './texts.js';
 
 const load = (name: string) => JSON.parse(readFileSync(`${READINGS_DIR}/${name}`, 'utf8'));
 

@@ -1,6 +1,6 @@
 // Validates a famous-people dataset file and prints a one-line summary, or every fault found.
 // Usage: npx tsx backend/src/similar/check-dataset.ts [path]
-import { DatasetError, loadDataset } from './dataset';
+import { DatasetError, loadDataset } from './dataset.js';
 
 const path = process.argv[2];
 try {

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { DatasetError, parseDataset } from './dataset';
+import { DatasetError, parseDataset } from './dataset.js';
 
-const fixtureText = readFileSync(new URL('./fixture-people.json', import.meta.url), 'utf8');
+const fixtureText = readFileSync(new URL('./testing/people.json', import.meta.url), 'utf8');
 
 const good = {
   name: 'Jane Example',

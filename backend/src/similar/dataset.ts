@@ -46,6 +46,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { IANAZone } from 'luxon';
+import { daysInMonth } from '@orbelle/wire';
 import { isPhotoName } from '../photos/photos.js';
 
 export type Gender = 'male' | 'female';
@@ -147,10 +148,6 @@ class Checker {
     }
     return v;
   }
-}
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 function readEntry(entry: unknown, index: number, c: Checker): FamousPerson | null {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Degrees } from './bodies';
-import { chartDistance, circularDifference, degreesVector, nearest } from './distance';
+import type { Degrees } from './bodies.js';
+import { chartDistance, circularDifference, degreesVector, nearest } from './distance.js';
 
 describe('circularDifference', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { BODY_NAMES, BODY_WEIGHTS, type Degrees } from './bodies';
+import { BODY_NAMES, BODY_WEIGHTS, type Degrees } from './bodies.js';
 
 /** The shorter way round the circle between two longitudes, 0..180. */
 export function circularDifference(a: number, b: number): number {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { computeChart } from '../astro/index.js';
-import { parseDataset, type FamousPerson } from './dataset';
-import { birthInstant, chartOfPerson, loadPeopleCharts } from './peopleCharts';
+import { parseDataset, type FamousPerson } from './dataset.js';
+import { birthInstant, chartOfPerson, loadPeopleCharts } from './peopleCharts.js';
 
-const FIXTURE = new URL('./fixture-people.json', import.meta.url).pathname;
+const FIXTURE = new URL('./testing/people.json', import.meta.url).pathname;
 
 function person(
   date: string,

@@ -3,9 +3,9 @@
 import { chartAt, chartBodies } from '../astro/index.js';
 import { resolveInZone } from '../astro/birthTime.js';
 import { firstTransitionMs } from '../astro/zoneHistory.js';
-import type { Degrees } from './bodies';
-import { degreesVector } from './distance';
-import { loadDataset, DATASET_PATH, type FamousPerson } from './dataset';
+import type { Degrees } from './bodies.js';
+import { degreesVector } from './distance.js';
+import { loadDataset, DATASET_PATH, type FamousPerson } from './dataset.js';
 
 export interface PersonChart {
   person: FamousPerson;

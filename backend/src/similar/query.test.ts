@@ -1,6 +1,6 @@
 import { parseJson } from '@orbelle/wire';
 import { describe, expect, it } from 'vitest';
-import { QueryError, readDegreesQuery } from './query';
+import { QueryError, readDegreesQuery } from './query.js';
 
 const read = (text: string) => readDegreesQuery(parseJson(text));
 

@@ -1,10 +1,9 @@
 import { isJsonObject, kindOf, readNumberAsFloat } from '@orbelle/wire';
-import { BODY_NAMES, isBodyName, type Degrees } from './bodies';
+import { BadRequestError } from '../errors.js';
+import { BODY_NAMES, isBodyName, type Degrees } from './bodies.js';
 
-/** A similar-chart request that cannot be answered; the route turns it into a 400. */
-export class QueryError extends Error {
-  override name = 'QueryError';
-}
+/** A similar-chart request that cannot be answered (400). */
+export class QueryError extends BadRequestError {}
 
 /**
  * Reads the similar-chart request body: an object from body name to its full sidereal degree.

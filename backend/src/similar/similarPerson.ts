@@ -1,7 +1,7 @@
-// The written form of one similar-chart answer element, keys in the order the app's record writes.
-import { DateTime, jsonFloat } from '@orbelle/wire';
-import { photoStem } from './dataset';
-import type { PersonChart } from './peopleCharts';
+// One element of the similar-chart answer, as the contract holds it.
+import { DateTime, type SimilarPersonEntryInput } from '@orbelle/wire';
+import { photoStem } from './dataset.js';
+import type { PersonChart } from './peopleCharts.js';
 
 /** Closeness shown as `Rating`: 100 for identical degrees, 0 for every body opposite. */
 export function similarityPercent(distance: number): number {
@@ -13,11 +13,11 @@ export function photoAddress(publicUrl: string, name: string): string {
   return `${publicUrl.replace(/\/+$/, '')}/static/photos/${encodeURIComponent(photoStem(name))}.jpg`;
 }
 
-export function similarPersonJson(
+export function similarPersonEntry(
   chart: PersonChart,
   distance: number,
   publicUrl: string,
-): Record<string, unknown> {
+): SimilarPersonEntryInput {
   const { person } = chart;
   const { year, month, day, time } = person.birth;
   // The birth's own calendar date and clock time (local, no zone), as the app shows it.
@@ -26,16 +26,16 @@ export function similarPersonJson(
     id: person.id,
     Name: person.name,
     Gender: person.gender === 'male' ? 'Male' : 'Female',
-    Date: date.toIsoString(),
+    Date: date,
     Birthplace: `${person.place.name}, ${person.place.country}`,
-    Latitude: jsonFloat(person.place.lat),
-    Longitude: jsonFloat(person.place.lon),
+    Latitude: person.place.lat,
+    Longitude: person.place.lon,
     Timezone: person.place.zone,
     Source: person.birth.timeSource,
-    Rating: jsonFloat(similarityPercent(distance)),
+    Rating: similarityPercent(distance),
     wiki_link: photoAddress(publicUrl, person.name),
     Biography: person.bio,
     Categories: person.categories.join(', '),
-    tz: jsonFloat(chart.offsetHours),
+    tz: chart.offsetHours,
   };
 }

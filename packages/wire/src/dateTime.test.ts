@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateFormatError, DateTime } from './dateTime';
+import { DateFormatError, DateTime, daysInMonth } from './dateTime';
 
 describe('DateTime.parse then toIsoString', () => {
   it.each([
@@ -102,5 +102,19 @@ describe('DateTime values', () => {
     expect(JSON.stringify({ d: DateTime.parse('2020-01-01') })).toBe(
       '{"d":"2020-01-01T00:00:00.000"}',
     );
+  });
+});
+
+describe('daysInMonth', () => {
+  it.each([
+    [2000, 2, 29],
+    [1900, 2, 28],
+    [2024, 2, 29],
+    [2023, 4, 30],
+    [2023, 12, 31],
+    [50, 2, 28],
+    [4, 2, 29],
+  ])('%i-%i has %i days', (year, month, days) => {
+    expect(daysInMonth(year, month)).toBe(days);
   });
 });

@@ -26,6 +26,14 @@ function yearText(year: number): string {
   return `${year < 0 ? '-' : '+'}${pad(year, 6)}`;
 }
 
+/** Days in a month (1-12) of the proleptic Gregorian calendar: 29 in February 2000, 28 in 1900. */
+export function daysInMonth(year: number, month: number): number {
+  const date = new Date(0);
+  // setUTCFullYear keeps years 0-99 as written; day 0 of the next month is this month's last.
+  date.setUTCFullYear(year, month, 0);
+  return date.getUTCDate();
+}
+
 /** Milliseconds of a calendar reading taken as UTC; out-of-range fields roll over. */
 function calendarMillis(
   year: number,

@@ -3,3 +3,4 @@ export * from './readers';
 export * from './encode';
 export * from './dateTime';
 export * from './text';
+export * from './api/index';

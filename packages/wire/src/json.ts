@@ -29,10 +29,6 @@ export function jsonFloat(value: number): JsonFloat {
   return new JsonFloat(value);
 }
 
-export function isJsonFloat(value: unknown): value is JsonFloat {
-  return value instanceof JsonFloat;
-}
-
 /**
  * Shortest text that reads back to the same double, always showing that it is floating:
  * 27 -> "27.0", 5.5 -> "5.5", 1e21 -> "1e+21", -0 -> "-0.0".

@@ -16,6 +16,7 @@ import {
   readText,
   readTextOr,
   toPlain,
+  WireTypeError,
 } from './readers';
 
 const doc = parseJson(
@@ -77,6 +78,7 @@ describe('required readers', () => {
     ],
   ])('names key and kind for %s', (_name, read, message) => {
     expect(read).toThrow(TypeError);
+    expect(read).toThrow(WireTypeError);
     expect(read).toThrow(message);
   });
 });

@@ -7,6 +7,13 @@ export type JsonKind =
 
 export type JsonObject = Record<string, unknown>;
 
+/**
+ * What every reader throws for a value of the wrong kind or out of range: bad input, not a fault,
+ * so a service answers it as a refusal. It keeps the name "TypeError" in messages and logs, as a
+ * plain TypeError would read.
+ */
+export class WireTypeError extends TypeError {}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   if (value === null || typeof value !== 'object') return false;
   if (Array.isArray(value) || value instanceof JsonFloat || isLosslessNumber(value)) return false;
@@ -58,7 +65,7 @@ function keyPath(key: string, path?: string): string {
 }
 
 function fail(where: string, expected: string, value: unknown): never {
-  throw new TypeError(`${where}: expected ${expected}, found ${describe(value)}`);
+  throw new WireTypeError(`${where}: expected ${expected}, found ${describe(value)}`);
 }
 
 function valueAt(obj: unknown, key: string, path?: string): unknown {
@@ -78,7 +85,7 @@ function asInt(value: unknown, where: string): number {
   if (kindOf(value) !== 'integer') fail(where, 'an integer', value);
   const n = Number(numberText(value));
   if (!Number.isSafeInteger(n)) {
-    throw new TypeError(`${where}: integer ${numberText(value)} is out of range`);
+    throw new WireTypeError(`${where}: integer ${numberText(value)} is out of range`);
   }
   return n;
 }
@@ -86,7 +93,7 @@ function asInt(value: unknown, where: string): number {
 function asFiniteNumber(value: unknown, where: string): number {
   const n = value instanceof JsonFloat ? value.value : Number(numberText(value));
   if (!Number.isFinite(n)) {
-    throw new TypeError(`${where}: number ${numberText(value)} is out of range`);
+    throw new WireTypeError(`${where}: number ${numberText(value)} is out of range`);
   }
   return n;
 }
@@ -161,7 +168,6 @@ export const readOptionalFloat = optional(asFloat);
 export const readOptionalNumberAsFloat = optional(asNumber);
 export const readOptionalText = optional(asText);
 export const readOptionalBool = optional(asBool);
-export const readOptionalObject = optional(asObject);
 export const readOptionalList = optional(asList);
 
 export const readIntOr = defaulted(asInt);
@@ -169,15 +175,10 @@ export const readFloatOr = defaulted(asFloat);
 export const readNumberAsFloatOr = defaulted(asNumber);
 export const readTextOr = defaulted(asText);
 export const readBoolOr = defaulted(asBool);
-export const readObjectOr = defaulted(asObject);
-export const readListOr = defaulted(asList);
 
 /** Reads one value that is not under a key (a list element, a map value). */
-export const expectInt: Converter<number> = asInt;
 export const expectFloat: Converter<number> = asFloat;
-export const expectNumberAsFloat: Converter<number> = asNumber;
 export const expectText: Converter<string> = asText;
-export const expectBool: Converter<boolean> = asBool;
 export const expectObject: Converter<JsonObject> = asObject;
 export const expectList: Converter<unknown[]> = asList;
 

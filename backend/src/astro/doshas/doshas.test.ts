@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { saturnLongitude } from '../transits';
-import { testChart, type ChartLayout } from '../testCharts';
-import { SIGN_NAMES, type SignName } from '../zodiac';
-import { doshaReport, KAAL_SARP_TYPES, kaalSarp, manglikDosha, saturnTransits } from './index';
+import { saturnLongitude } from '../transits.js';
+import { testChart, type ChartLayout } from '../testing/charts.js';
+import { SIGN_NAMES, type SignName } from '../zodiac.js';
+import { doshaReport, KAAL_SARP_TYPES, kaalSarp, manglikDosha, saturnTransits } from './index.js';
 
 const DAY = 86_400_000;
 const utc = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d));

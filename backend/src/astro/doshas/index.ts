@@ -1,21 +1,21 @@
 /**
  * The doshas people ask about, each answered present, partly cancelled, cancelled or absent.
  */
-import type { ChartFacts } from '../chart';
-import { kaalSarp, type KaalSarpFinding } from './kaalSarp';
-import { manglikDosha } from './manglik';
-import { saturnTransits, type SaturnTransitFinding } from './saturnTransit';
-import type { DoshaFinding } from './types';
+import type { ChartFacts } from '../chart.js';
+import { kaalSarp, type KaalSarpFinding } from './kaalSarp.js';
+import { manglikDosha } from './manglik.js';
+import { saturnTransits, type SaturnTransitFinding } from './saturnTransit.js';
+import type { DoshaFinding } from './types.js';
 
-export type { DoshaFinding, DoshaStatus } from './types';
-export { KAAL_SARP_TYPES, kaalSarp, type KaalSarpFinding, type KaalSarpType } from './kaalSarp';
-export { MANGLIK_HOUSES, manglikDosha } from './manglik';
+export type { DoshaFinding, DoshaStatus } from './types.js';
+export { KAAL_SARP_TYPES, kaalSarp, type KaalSarpFinding, type KaalSarpType } from './kaalSarp.js';
+export { MANGLIK_HOUSES, manglikDosha } from './manglik.js';
 export {
   saturnTransits,
   type Period,
   type SadeSatiPhase,
   type SaturnTransitFinding,
-} from './saturnTransit';
+} from './saturnTransit.js';
 
 export interface DoshaReport {
   manglik: DoshaFinding;

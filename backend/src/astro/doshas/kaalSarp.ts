@@ -3,12 +3,12 @@
  * yoga of the classical texts (BPHS, Phaladeepika and Saravali do not name it); it is answered
  * because people ask about it, with its twelve named forms by Rahu's house.
  */
-import { normalizeDegrees } from '../angles';
-import type { ChartFacts } from '../chart';
-import type { PlanetName } from '../positions';
-import { ordinal } from '../zodiac';
-import { capitalized, label, SEVEN_PLANETS } from '../yogas/chartView';
-import type { DoshaFinding } from './types';
+import { normalizeDegrees } from '../angles.js';
+import type { ChartFacts } from '../chart.js';
+import type { PlanetName } from '../positions.js';
+import { ordinal } from '../zodiac.js';
+import { capitalized, label, SEVEN_PLANETS } from '../yogas/chartView.js';
+import type { DoshaFinding } from './types.js';
 
 export const KAAL_SARP_TYPES = [
   'Anant',

@@ -2,9 +2,9 @@
  * Manglik (Kuja) dosha: Mars in the 1st, 4th, 7th, 8th or 12th counted from the ascendant, the
  * Moon and Venus, with the exemptions match-making practice applies.
  */
-import type { ChartFacts } from '../chart';
-import { isExalted, isInOwnSign } from '../dignity';
-import { ordinal, signName } from '../zodiac';
+import type { ChartFacts } from '../chart.js';
+import { isExalted, isInOwnSign } from '../dignity.js';
+import { ordinal, signName } from '../zodiac.js';
 import {
   aspects,
   capitalized,
@@ -15,8 +15,8 @@ import {
   placeFromPlanet,
   signOf,
   together,
-} from '../yogas/chartView';
-import { statusFrom, type DoshaFinding } from './types';
+} from '../yogas/chartView.js';
+import { statusFrom, type DoshaFinding } from './types.js';
 
 /** The houses of the common (Parashari, North-Indian) reckoning. */
 export const MANGLIK_HOUSES = [1, 4, 7, 8, 12] as const;

@@ -2,10 +2,10 @@
  * Sade Sati (Saturn through the 12th, 1st and 2nd signs from the natal Moon) and Ashtama Shani
  * (Saturn through the 8th sign from it), today and over the years around it.
  */
-import type { ChartFacts } from '../chart';
-import { saturnPeriods, saturnSignAt, saturnSignSpans, type TransitPeriod } from '../transits';
-import { signName } from '../zodiac';
-import type { DoshaFinding } from './types';
+import type { ChartFacts } from '../chart.js';
+import { saturnPeriods, saturnSignAt, saturnSignSpans, type TransitPeriod } from '../transits.js';
+import { signName } from '../zodiac.js';
+import type { DoshaFinding } from './types.js';
 
 export type SadeSatiPhase = 'rising' | 'peak' | 'setting';
 

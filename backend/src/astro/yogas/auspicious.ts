@@ -2,10 +2,10 @@
  * Auspicious yogas. Each rule looks only at whole-sign placements (and degrees where it says so),
  * in the form Brihat Parashara Hora Shastra (BPHS) gives unless a comment names another text.
  */
-import type { ChartFacts } from '../chart';
-import { debilitationSign, exaltationSign, isDebilitated, isExalted } from '../dignity';
-import type { PlanetName } from '../positions';
-import { ordinal, signLord, signName } from '../zodiac';
+import type { ChartFacts } from '../chart.js';
+import { debilitationSign, exaltationSign, isDebilitated, isExalted } from '../dignity.js';
+import type { PlanetName } from '../positions.js';
+import { ordinal, signLord, signName } from '../zodiac.js';
 import {
   aspects,
   at,
@@ -34,11 +34,11 @@ import {
   together,
   TRIKONAS,
   UPACHAYAS,
-} from './chartView';
-import { combustText, compact, debilitatedText, dusthanaText, weaknessesOf } from './facts';
-import { defineRule } from './rule';
-import { dignityOf } from './strength';
-import type { YogaMatch, YogaRule } from './types';
+} from './chartView.js';
+import { combustText, compact, debilitatedText, dusthanaText, weaknessesOf } from './facts.js';
+import { defineRule } from './rule.js';
+import { dignityOf } from './strength.js';
+import type { YogaMatch, YogaRule } from './types.js';
 
 function rule(
   name: string,

@@ -1,10 +1,10 @@
 /**
  * Small questions the yoga rules ask of a chart, and the phrases their conditions use.
  */
-import type { ChartFacts } from '../chart';
-import { PLANET_BODIES } from '../ephemeris';
-import type { PlanetName } from '../positions';
-import { ordinal, signLord, signName, type SignLord } from '../zodiac';
+import type { ChartFacts } from '../chart.js';
+import { PLANET_BODIES } from '../ephemeris.js';
+import type { PlanetName } from '../positions.js';
+import { ordinal, signLord, signName, type SignLord } from '../zodiac.js';
 
 export const KENDRAS = [1, 4, 7, 10] as const;
 export const TRIKONAS = [1, 5, 9] as const;

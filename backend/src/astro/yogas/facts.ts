@@ -1,13 +1,13 @@
 /**
  * Sentences for the facts that weaken a planet, shared by the rules' cancellations.
  */
-import { angularDistance } from '../angles';
-import type { ChartFacts } from '../chart';
-import type { PlanetName } from '../positions';
-import { combustionOrb } from '../strength';
-import { ordinal, signName } from '../zodiac';
-import { capitalized, DUSTHANAS, houseOf, isOneOf, label, signOf } from './chartView';
-import { combust, dignityOf } from './strength';
+import { angularDistance } from '../angles.js';
+import type { ChartFacts } from '../chart.js';
+import type { PlanetName } from '../positions.js';
+import { combustionOrb } from '../strength.js';
+import { ordinal, signName } from '../zodiac.js';
+import { capitalized, DUSTHANAS, houseOf, isOneOf, label, signOf } from './chartView.js';
+import { combust, dignityOf } from './strength.js';
 
 export function debilitatedText(c: ChartFacts, p: PlanetName): string | null {
   return dignityOf(c, p) === 'debilitated'

@@ -1,14 +1,14 @@
 /**
  * Inauspicious yogas (doshas), with the cancellations the texts and common practice give them.
  */
-import { angularDistance } from '../angles';
-import type { ChartFacts } from '../chart';
-import { kaalSarp } from '../doshas/kaalSarp';
-import { manglikDosha } from '../doshas/manglik';
-import type { DoshaFinding } from '../doshas/types';
-import { isExalted, isInOwnSign } from '../dignity';
-import type { PlanetName } from '../positions';
-import { degreeInSign, ordinal, signName } from '../zodiac';
+import { angularDistance } from '../angles.js';
+import type { ChartFacts } from '../chart.js';
+import { kaalSarp } from '../doshas/kaalSarp.js';
+import { manglikDosha } from '../doshas/manglik.js';
+import type { DoshaFinding } from '../doshas/types.js';
+import { isExalted, isInOwnSign } from '../dignity.js';
+import type { PlanetName } from '../positions.js';
+import { degreeInSign, ordinal, signName } from '../zodiac.js';
 import {
   aspects,
   aspectsSign,
@@ -32,11 +32,11 @@ import {
   signOf,
   STAR_PLANETS,
   together,
-} from './chartView';
-import { compact } from './facts';
-import { defineRule } from './rule';
-import type { YogaMatch, YogaRule } from './types';
-import { parivartanaRule } from './auspicious';
+} from './chartView.js';
+import { compact } from './facts.js';
+import { defineRule } from './rule.js';
+import type { YogaMatch, YogaRule } from './types.js';
+import { parivartanaRule } from './auspicious.js';
 
 function rule(
   name: string,

@@ -1,13 +1,13 @@
-import type { ChartFacts } from '../chart';
-import { AUSPICIOUS_RULES } from './auspicious';
-import { INAUSPICIOUS_RULES } from './inauspicious';
-import { findingOf } from './rule';
-import type { YogaFinding, YogaRule } from './types';
+import type { ChartFacts } from '../chart.js';
+import { AUSPICIOUS_RULES } from './auspicious.js';
+import { INAUSPICIOUS_RULES } from './inauspicious.js';
+import { findingOf } from './rule.js';
+import type { YogaFinding, YogaRule } from './types.js';
 
-export type { YogaFinding, YogaKind, YogaMatch, YogaRule, YogaStatus } from './types';
-export { AUSPICIOUS_RULES } from './auspicious';
-export { INAUSPICIOUS_RULES } from './inauspicious';
-export { planetStrength, yogaStrength } from './strength';
+export type { YogaFinding, YogaKind, YogaMatch, YogaRule, YogaStatus } from './types.js';
+export { AUSPICIOUS_RULES } from './auspicious.js';
+export { INAUSPICIOUS_RULES } from './inauspicious.js';
+export { planetStrength, yogaStrength } from './strength.js';
 
 export const YOGA_RULES: readonly YogaRule[] = [...AUSPICIOUS_RULES, ...INAUSPICIOUS_RULES];
 

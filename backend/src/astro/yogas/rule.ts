@@ -1,9 +1,9 @@
 /**
  * Building a rule from its match function, and turning a match into the reported finding.
  */
-import type { ChartFacts } from '../chart';
-import { yogaStrength } from './strength';
-import type { YogaFinding, YogaKind, YogaMatch, YogaRule } from './types';
+import type { ChartFacts } from '../chart.js';
+import { yogaStrength } from './strength.js';
+import type { YogaFinding, YogaKind, YogaMatch, YogaRule } from './types.js';
 
 export function defineRule(
   kind: YogaKind,

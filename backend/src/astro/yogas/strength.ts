@@ -2,13 +2,13 @@
  * How strongly a graha can give what a yoga promises: its dignity, combustion, house and, for the
  * Moon, its phase, on a scale of 1 to 5.
  */
-import { angularDistance } from '../angles';
-import type { ChartFacts } from '../chart';
-import { deepExaltationLongitude, dignityLevel, type DignityLevel } from '../dignity';
-import type { PlanetName } from '../positions';
-import { isCombust } from '../strength';
-import { signLord } from '../zodiac';
-import { DUSTHANAS, houseOf, isOneOf, KENDRAS, TRIKONAS } from './chartView';
+import { angularDistance } from '../angles.js';
+import type { ChartFacts } from '../chart.js';
+import { deepExaltationLongitude, dignityLevel, type DignityLevel } from '../dignity.js';
+import type { PlanetName } from '../positions.js';
+import { isCombust } from '../strength.js';
+import { signLord } from '../zodiac.js';
+import { DUSTHANAS, houseOf, isOneOf, KENDRAS, TRIKONAS } from './chartView.js';
 
 const DIGNITY_POINTS: Record<DignityLevel, number> = {
   exalted: 4.5,

@@ -1,5 +1,5 @@
-import type { ChartFacts } from '../chart';
-import type { PlanetName } from '../positions';
+import type { ChartFacts } from '../chart.js';
+import type { PlanetName } from '../positions.js';
 
 export type YogaKind = 'auspicious' | 'inauspicious';
 

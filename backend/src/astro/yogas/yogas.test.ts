@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { testChart, type ChartLayout } from '../testCharts';
-import type { PlanetName } from '../positions';
-import { planetStrength, yogaReport, YOGA_RULES } from './index';
+import { testChart, type ChartLayout } from '../testing/charts.js';
+import type { PlanetName } from '../positions.js';
+import { planetStrength, yogaReport, YOGA_RULES } from './index.js';
 
 interface Case {
   rule: string;
@@ -12,7 +12,7 @@ interface Case {
 }
 
 // Each pair differs by one move (a planet by a sign or a degree, or the ascendant), on top of the
-// base chart of testCharts: ascendant Aries, Sun Aries 10°, Moon Cancer, Mars Aquarius,
+// base chart of testing/charts: ascendant Aries, Sun Aries 10°, Moon Cancer, Mars Aquarius,
 // Mercury Aries 25°, Jupiter Libra, Venus Gemini, Saturn Sagittarius, Rahu Virgo, Ketu Pisces.
 /**
  * A Moon with nothing beside it, no star-planet in a kendra from it or from the ascendant

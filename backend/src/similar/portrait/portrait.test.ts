@@ -1,13 +1,13 @@
 import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
-import { initialsOf } from './glyphs';
+import { initialsOf } from './glyphs.js';
 import {
   colourOf,
   PORTRAIT_HEIGHT,
   PORTRAIT_WIDTH,
   portraitPixels,
   renderPortrait,
-} from './portrait';
+} from './portrait.js';
 
 describe('initialsOf', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Placeholder portraits for people without a photo: the person's initials, drawn with our stroke
 // font, on a colour that follows from the name (so a person keeps the same colour everywhere).
 import jpeg from 'jpeg-js';
-import { GLYPHS, GLYPH_HEIGHT, GLYPH_WIDTH, initialsOf } from './glyphs';
+import { GLYPHS, GLYPH_HEIGHT, GLYPH_WIDTH, initialsOf } from './glyphs.js';
 
 export const PORTRAIT_WIDTH = 300;
 export const PORTRAIT_HEIGHT = 400;

@@ -31,30 +31,6 @@ export async function userExists(db: Queryable, id: number): Promise<boolean> {
   return rows.length > 0;
 }
 
-export async function findUser(
-  db: Queryable,
-  id: number,
-): Promise<(UserNames & { id: number }) | null> {
-  const { rows } = await db.query<{
-    id: number;
-    email: string;
-    first_name: string;
-    last_name: string;
-    issuer: string;
-    subject: string;
-  }>('SELECT id, email, first_name, last_name, issuer, subject FROM users WHERE id = $1', [id]);
-  const row = rows[0];
-  if (!row) return null;
-  return {
-    id: Number(row.id),
-    email: row.email,
-    firstName: row.first_name,
-    lastName: row.last_name,
-    issuer: row.issuer,
-    subject: row.subject,
-  };
-}
-
 /**
  * Removes the user and every row that belongs to them. Tables added later reference users
  * with ON DELETE CASCADE; the known ones are cleared explicitly so nothing depends on that alone.

@@ -1,12 +1,12 @@
-// The real backend as its own process (src/main.ts, as `npm start` runs it), for tests that kill
-// it, restart it, or run several copies side by side.
+// The real backend as its own process (src/main.ts, as `npm start` runs it, or the built
+// dist/main.js), for tests that kill it, restart it, or run several copies side by side.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import pg from 'pg';
 
-const backendDir = fileURLToPath(new URL('..', import.meta.url));
+const backendDir = fileURLToPath(new URL('../..', import.meta.url));
 
 export interface ChildServer {
   baseUrl: string;
@@ -27,6 +27,8 @@ export interface ChildServerOptions {
   databaseUrl?: string | null;
   port?: number;
   env?: Record<string, string>;
+  /** Run the built dist/main.js with plain Node instead of the sources through tsx. */
+  built?: boolean;
 }
 
 export async function freePort(): Promise<number> {
@@ -55,7 +57,7 @@ export async function freshDatabase(adminUrl: string): Promise<string> {
   return url.toString();
 }
 
-/** Starts `src/main.ts` in a new Node process and waits until /healthz answers 200. */
+/** Starts the backend in a new Node process and waits until /healthz answers 200. */
 export async function startChildServer(options: ChildServerOptions): Promise<ChildServer> {
   const port = options.port ?? (await freePort());
   const env: NodeJS.ProcessEnv = {
@@ -70,8 +72,12 @@ export async function startChildServer(options: ChildServerOptions): Promise<Chi
   };
   delete env.DATABASE_URL;
   if (options.databaseUrl) env.DATABASE_URL = options.databaseUrl;
-  // One process (no wrapper that would outlive a SIGKILL): Node with tsx's loader.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  // One process (no wrapper that would outlive a SIGKILL): Node with tsx's loader, or plain Node
+  // on the build (whose condition picks the wire package's built files).
+  const args = options.built
+    ? ['--conditions=orbelle-dist', 'dist/main.js']
+    : ['--import', 'tsx', 'src/main.ts'];
+  const child = spawn(process.execPath, args, {
     cwd: backendDir,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],

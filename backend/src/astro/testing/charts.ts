@@ -1,9 +1,9 @@
 /**
  * Hand-built charts for tests: whole-sign placements by name, each body at a chosen degree.
  */
-import { chartFromPositions, type ChartFacts } from './chart';
-import { PLANET_NAMES, type PlanetName, type SiderealBody } from './positions';
-import { SIGN_NAMES, type SignName } from './zodiac';
+import { chartFromPositions, type ChartFacts } from '../chart.js';
+import { PLANET_NAMES, type PlanetName, type SiderealBody } from '../positions.js';
+import { SIGN_NAMES, type SignName } from '../zodiac.js';
 
 /** A sign, optionally with the degree in it (15° when left out). */
 export type Placement = SignName | [SignName, number];

@@ -1,6 +1,5 @@
-import { encodeJson, parseJson } from '@orbelle/wire';
+import { encodeJson, parseJson, writePerson, type Person } from '@orbelle/wire';
 import type { Queryable } from '../db/db.js';
-import { personToJson, type PersonRecord } from './persons.js';
 
 export interface StoredChart {
   id: number;
@@ -70,10 +69,10 @@ export async function loadChart(
 export async function insertChartSavingPerson(
   db: Queryable,
   userId: number,
-  person: PersonRecord,
+  person: Person,
   result: unknown,
 ): Promise<number | null> {
-  const personText = encodeJson(personToJson(person));
+  const personText = encodeJson(writePerson(person));
   const { rows } = await db.query<{ id: number }>(
     `WITH owner AS (SELECT id FROM users WHERE id = $1 FOR UPDATE),
      saved AS (

@@ -8,11 +8,9 @@ import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { inject } from 'vitest';
-import { loadConfig, type Config } from '../src/config.js';
-import type { Db } from '../src/db/db.js';
-import { createServer } from '../src/server.js';
-
-export * from './client.js';
+import { loadConfig, type Config } from '../../src/config.js';
+import type { Db } from '../../src/db/db.js';
+import { createServer } from '../../src/server.js';
 
 /** Where a test server keeps its data: hand it to `startTestServer` again to restart on it. */
 export interface TestStorage {
@@ -96,6 +94,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       HOST: '127.0.0.1',
       DATA_DIR: storage.dataDir,
       LOG_LEVEL: 'info',
+      // Test servers build the place index on the first search, as servers under the runner do.
+      PLACES_PRELOAD: 'off',
       ...(storage.databaseUrl ? { DATABASE_URL: storage.databaseUrl } : {}),
       ...options.env,
     });

@@ -1,0 +1,90 @@
+// What the chart routes answer, as contract values: pure functions of a computed chart.
+import {
+  SIGN_NAMES,
+  type CreateAnswer,
+  type DashaPeriodInput,
+  type PlanetEntryInput,
+  type PlanetsBySign,
+  type YogaAnswer,
+} from '@orbelle/wire';
+import {
+  chartBodies,
+  evaluateYogas,
+  planetReports,
+  vimshottariDasha,
+  type ChartFacts,
+  type YogaFinding,
+} from '../astro/index.js';
+
+/** Every sign with the bodies standing in it; the ascendant heads its sign's list. */
+function signMap(chart: ChartFacts): PlanetsBySign {
+  const map: Record<string, string[]> = {};
+  for (const sign of SIGN_NAMES) map[sign] = [];
+  map[chart.ascendant.sign]!.push('Ascendant');
+  for (const body of chartBodies(chart)) {
+    if (body.name !== 'Ascendant') map[body.sign]!.push(body.name);
+  }
+  return map;
+}
+
+export function createAnswer(chart: ChartFacts, chartId: number): CreateAnswer {
+  return [
+    { kundli_data: chartId, planets: signMap(chart) },
+    chartBodies(chart).map((b) => ({
+      name: b.name,
+      fullDegree: b.fullDegree,
+      normDegree: b.normDegree,
+      speed: b.speed,
+      isRetro: b.isRetro,
+      sign: b.sign,
+      nakshatra: b.nakshatra,
+      nakshatraLord: b.nakshatraLord,
+      nakshatraPad: b.nakshatraPad,
+      house: b.house,
+    })),
+  ];
+}
+
+export function planetsAnswer(chart: ChartFacts, chartId: number): PlanetEntryInput[] {
+  return planetReports(chart, chartId).map((r) => ({
+    id: r.id,
+    exaltation: { Exaltation: r.exaltation.holds, text_en: r.exaltation.text_en },
+    debilitation: { Debilitation: r.debilitation.holds, text_en: r.debilitation.text_en },
+    ownhouse: { OwnHouse: r.ownhouse.holds, text_en: r.ownhouse.text_en },
+    name: r.name,
+    fullDegree: r.fullDegree,
+    normDegree: r.normDegree,
+    speed: r.speed,
+    isRetro: r.isRetro,
+    sign: r.sign,
+    signLord: r.signLord,
+    nakshatra: r.nakshatra,
+    nakshatraLord: r.nakshatraLord,
+    nakshatraPad: r.nakshatraPad,
+    house: r.house,
+    isPlanetSet: r.isPlanetSet,
+    planetAwastha: r.planetAwastha,
+    asc: r.asc,
+    kundliData: r.kundliData,
+  }));
+}
+
+export function dashaAnswer(chart: ChartFacts): DashaPeriodInput[] {
+  return vimshottariDasha(chart.planets.Moon.fullDegree, chart.utc).map((m) => ({
+    planet: m.planet,
+    start_date: m.start,
+    end_date: m.end,
+    antardashas: m.antardashas.map((a) => ({
+      planet: a.planet,
+      start_date: a.start,
+      end_date: a.end,
+    })),
+  }));
+}
+
+export function yogaAnswer(chart: ChartFacts): YogaAnswer {
+  const report = evaluateYogas(chart);
+  const entries = (list: readonly YogaFinding[]) =>
+    list.map((f) => ({ name: f.name, condition: f.condition, effect: f.effect }));
+  return { auspicious: entries(report.auspicious), inauspicious: entries(report.inauspicious) };
+}

@@ -1,0 +1,49 @@
+import { daysInMonth, type BirthDetails } from '@orbelle/wire';
+import { zoneAt, type BirthInput } from '../astro/index.js';
+import { BadRequestError } from '../errors.js';
+
+/** Birth details that cannot be computed; answered 400 with the key named. */
+export class BirthDetailsError extends BadRequestError {}
+
+/**
+ * The birth as the engine needs it: every field present and in range, `tzone` only where the
+ * place has no known zone. `at` is the key the details were sent under ("kundli_data"), which
+ * every refusal names.
+ */
+export function birthOf(details: BirthDetails, at: string): BirthInput {
+  const where = (key: string) => `${at}.${key}`;
+  const need = <T>(value: T | null, key: string): T => {
+    if (value === null) throw new BirthDetailsError(`${where(key)}: required`);
+    return value;
+  };
+  const check = (ok: boolean, key: string, what: string) => {
+    if (!ok) throw new BirthDetailsError(`${where(key)}: ${what}`);
+  };
+  const year = need(details.year, 'year');
+  const month = need(details.month, 'month');
+  const day = need(details.day, 'day');
+  const hour = need(details.hour, 'hour');
+  const minute = need(details.min, 'min');
+  const lat = need(details.lat, 'lat');
+  const lon = need(details.lon, 'lon');
+  check(month >= 1 && month <= 12, 'month', `expected 1 to 12, found ${month}`);
+  check(year >= 1 && year <= 9999, 'year', `expected 1 to 9999, found ${year}`);
+  check(day >= 1 && day <= daysInMonth(year, month), 'day', `no day ${day} in ${year}-${month}`);
+  check(hour >= 0 && hour <= 23, 'hour', `expected 0 to 23, found ${hour}`);
+  check(minute >= 0 && minute <= 59, 'min', `expected 0 to 59, found ${minute}`);
+  check(Math.abs(lat) <= 90, 'lat', `expected -90 to 90, found ${lat}`);
+  check(Math.abs(lon) <= 180, 'lon', `expected -180 to 180, found ${lon}`);
+  // The offset only matters where the place has no known zone.
+  const tzone = details.tzone;
+  if (tzone === null && zoneAt(lat, lon) === null) {
+    throw new BirthDetailsError(
+      `${where('tzone')}: required where the place has no known time zone`,
+    );
+  }
+  check(
+    tzone === null || Math.abs(tzone) <= 14,
+    'tzone',
+    `expected -14 to 14 hours, found ${tzone}`,
+  );
+  return { year, month, day, hour, minute, lat, lon, tzone: tzone ?? 0 };
+}

@@ -1,0 +1,78 @@
+// The chart service: a chart computed and stored for a person, and the readings of a stored
+// chart. A chart is only ever found for the user who created it: someone else's chart is refused
+// exactly like one that does not exist.
+import {
+  toPlain,
+  type CreateAnswer,
+  type DashaPeriodInput,
+  type Person,
+  type PlanetEntryInput,
+  type YogaAnswer,
+} from '@orbelle/wire';
+import {
+  BirthTimeError,
+  computeChart,
+  fromStoredChart,
+  toStoredChart,
+  type ChartFacts,
+} from '../astro/index.js';
+import type { Db } from '../db/db.js';
+import { NotFoundError, UnauthorizedError } from '../errors.js';
+import { createAnswer, dashaAnswer, planetsAnswer, yogaAnswer } from './answers.js';
+import { birthOf, BirthDetailsError } from './birth.js';
+import { insertChartSavingPerson, loadChart } from './chartStore.js';
+
+/** Computes the person's chart, stores it and saves the person as the user's, in one go. */
+export async function createChart(db: Db, userId: number, person: Person): Promise<CreateAnswer> {
+  let chart: ChartFacts;
+  try {
+    chart = computeChart(birthOf(person.kundli_data, 'kundli_data'));
+  } catch (error) {
+    if (error instanceof BirthTimeError) {
+      throw new BirthDetailsError(`kundli_data.year: ${error.message}`);
+    }
+    throw error;
+  }
+  const chartId = await insertChartSavingPerson(db, userId, person, toStoredChart(chart));
+  // The account was deleted while this request ran.
+  if (chartId === null) throw new UnauthorizedError('Authentication required');
+  return createAnswer(chart, chartId);
+}
+
+/** Chart ids in paths are plain decimal numbers; anything else names no chart. */
+function chartIdOf(text: string): number | null {
+  return /^[1-9]\d{0,9}$/.test(text) ? Number(text) : null;
+}
+
+/** The user's stored chart named by the path text `idText`; NotFoundError otherwise. */
+async function storedChart(
+  db: Db,
+  userId: number,
+  idText: string,
+): Promise<{ id: number; chart: ChartFacts }> {
+  const id = chartIdOf(idText);
+  const stored = id === null ? null : await loadChart(db, userId, id);
+  if (id === null || !stored) throw new NotFoundError('No such chart');
+  return { id, chart: fromStoredChart(toPlain(stored.result)) };
+}
+
+export async function chartPlanets(
+  db: Db,
+  userId: number,
+  idText: string,
+): Promise<PlanetEntryInput[]> {
+  const { id, chart } = await storedChart(db, userId, idText);
+  return planetsAnswer(chart, id);
+}
+
+export async function chartPeriods(
+  db: Db,
+  userId: number,
+  idText: string,
+): Promise<DashaPeriodInput[]> {
+  return dashaAnswer((await storedChart(db, userId, idText)).chart);
+}
+
+export async function chartYogas(db: Db, userId: number, idText: string): Promise<YogaAnswer> {
+  return yogaAnswer((await storedChart(db, userId, idText)).chart);
+}

@@ -1,0 +1,57 @@
+// Every route the app calls: method, path (":name" marks a parameter) and who may call it.
+
+export interface ApiRoute {
+  readonly method: 'GET' | 'POST' | 'DELETE';
+  readonly path: string;
+  /** `token`: an access token of ours in `Authorization: Bearer`; `public`: anyone. */
+  readonly auth: 'token' | 'public';
+}
+
+export const API_ROUTES = {
+  /** Body `RegisterBody`, answer 201 `RegisterAnswer`. */
+  register: { method: 'POST', path: '/users/register/', auth: 'public' },
+  /** Answer 200 `DeleteAccountAnswer`. */
+  deleteAccount: { method: 'DELETE', path: '/users/delete', auth: 'token' },
+  /** Answer 200 `Person`, 404 when none is saved. */
+  savedPerson: { method: 'GET', path: '/proxy/get_kundli_data', auth: 'token' },
+  /** Answer 204, no body. */
+  forgetPerson: { method: 'DELETE', path: '/proxy/delete_kundli', auth: 'token' },
+  /** Body `Person`, answer 201 `CreateAnswer`. */
+  createChart: { method: 'POST', path: '/proxy/create', auth: 'token' },
+  /** Answer 200 `YogaAnswer`; 404 for a chart that is not the caller's. */
+  yogas: { method: 'GET', path: '/proxy/v2/yoga/:id', auth: 'token' },
+  /** Answer 200, a list of `PlanetEntry`. */
+  planets: { method: 'GET', path: '/proxy/planets/:id', auth: 'token' },
+  /** Answer 200, a list of `DashaPeriod`. */
+  dasha: { method: 'GET', path: '/proxy/dasha/:id', auth: 'token' },
+  /** Body `MoonSignBody`, answer 200 `MoonSignAnswer`. */
+  moonSign: { method: 'POST', path: '/proxy/moon_sign_prediction', auth: 'token' },
+  /** Body `KnnBody`, answer 200, a list of `SimilarPersonEntry`. */
+  similar: { method: 'POST', path: '/predict/knn', auth: 'public' },
+  /** Body `PlaceSearchBody`, answer 200, a list of `PlaceEntry`. */
+  places: { method: 'POST', path: '/proxy/timezone', auth: 'public' },
+  /** A JPEG portrait `<Name_with_underscores>.jpg`, or the default user photo `user.png`. */
+  photo: { method: 'GET', path: '/static/photos/:file', auth: 'public' },
+} as const satisfies Record<string, ApiRoute>;
+
+/** The parameter names of a path: "/proxy/dasha/:id" has "id". */
+export type RouteParams<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | RouteParams<`/${Rest}`>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** The route's path with each parameter filled in, percent-encoded. */
+export function routePath<R extends ApiRoute>(
+  route: R,
+  ...params: RouteParams<R['path']> extends never
+    ? []
+    : [Record<RouteParams<R['path']>, string | number>]
+): string {
+  const values = (params[0] ?? {}) as Record<string, string | number>;
+  return route.path.replace(/:([A-Za-z_]+)/g, (_match, name: string) => {
+    const value = values[name];
+    if (value === undefined) throw new Error(`${route.path}: no value for ${name}`);
+    return encodeURIComponent(String(value));
+  });
+}
