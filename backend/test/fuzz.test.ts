@@ -670,10 +670,21 @@ const routes: RouteFuzz[] = [
     cases: jsonRoute('POST', '/proxy/timezone', 'none', () => new Obj([['place', 'Pune']])),
   },
   {
-    name: 'GET the three chart readings',
-    runs: 200,
+    name: 'GET the chart readings',
+    runs: 260,
     cases: fc
-      .tuple(fc.constantFrom('/proxy/planets/', '/proxy/dasha/', '/proxy/v2/yoga/'), chartIds)
+      .tuple(
+        fc.constantFrom(
+          '/proxy/planets/',
+          '/proxy/dasha/',
+          '/proxy/v2/yoga/',
+          '/proxy/divisions/',
+          '/proxy/planet_table/',
+          '/proxy/dasha_levels/',
+          '/proxy/transits/',
+        ),
+        chartIds,
+      )
       .chain(([prefix, id]) =>
         jsonRoute(
           'GET',

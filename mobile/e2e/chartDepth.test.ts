@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { authed, signUp } from '../../backend/test/client';
+import { authed, signUp } from '../../backend/test/testing/client';
 import { startApp, type AppUnderTest } from './harness';
 import { kScreensDir, signInWithChooserForm } from './steps';
 

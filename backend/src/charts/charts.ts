@@ -45,7 +45,7 @@ function chartIdOf(text: string): number | null {
 }
 
 /** The user's stored chart named by the path text `idText`; NotFoundError otherwise. */
-async function storedChart(
+export async function storedChart(
   db: Db,
   userId: number,
   idText: string,

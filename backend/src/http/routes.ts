@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { chartDepthRoutes } from './chartDepth.js';
 import { chartRoutes } from './charts.js';
 import { healthRoutes } from './health.js';
 import { personRoutes } from './persons.js';
@@ -20,5 +21,6 @@ export const routePlugins: FastifyPluginAsync[] = [
   readingRoutes,
   similarRoutes,
   chartRoutes,
+  chartDepthRoutes,
   placeRoutes,
 ];

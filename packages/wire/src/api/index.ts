@@ -24,3 +24,7 @@ export * from './dasha';
 export * from './moonSign';
 export * from './similar';
 export * from './places';
+export * from './divisions';
+export * from './planetTable';
+export * from './dashaLevels';
+export * from './transits';
