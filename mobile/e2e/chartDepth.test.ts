@@ -101,9 +101,10 @@ describe('the chart in depth, on the real backend', () => {
       await page.getByTestId('chart-diagram').waitFor({ timeout: 30_000 });
       for (const style of kStyles) {
         await chooseStyle(page, style);
-        await expect(page.getByTestId('chart-caption').textContent()).resolves.toBe(
-          style === 'north' ? expect.anything() : 'Navamsa',
-        );
+        // The fixed-sign styles write the chart's name in their empty middle.
+        if (style !== 'north') {
+          await expect(page.getByTestId('chart-caption').textContent()).resolves.toBe('Navamsa');
+        }
         await shot(page, `depth-${size}-d9-${style}`);
       }
       app.assertClean();
@@ -159,11 +160,16 @@ describe('the chart in depth, on the real backend', () => {
     });
   }
 
-  test('the chosen style is still there after a reload', async () => {
+  test('the chosen style outlasts a restart of the app, which signs out', async () => {
     const { page } = app;
     await showDiagram(page);
     await chooseStyle(page, 'south');
     await app.openApp();
+    await page.waitForTimeout(8000);
+    await shot(page, 'debug-restart');
+    await signInWithChooserForm(app, kEmail, 'Ravi Menon');
+    await page.waitForTimeout(8000);
+    await shot(page, 'debug-restart2');
     await page.getByTestId('chart-chooser').waitFor({ timeout: 60_000 });
     await expect(page.getByTestId('style-south').getAttribute('aria-selected')).resolves.toBe(
       'true',

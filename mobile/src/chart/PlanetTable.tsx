@@ -1,39 +1,49 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { kBodyText, kGrey, kLightGrey } from '../app/style';
+import { kBodyText, kGrey, kLightGrey, kOrange } from '../app/style';
 import type { PlanetRow } from '../model/chartDepth';
 import type { ChartDepthState } from '../model/chartDepthState';
 import { arcText, dignityWord } from './depthText';
 import { FactNote } from './FactNote';
 
-// Column weights, from the widest text each column holds at this size ("Ascendant", "Sagittarius",
-// "Bhadrapada 4", "House", "Moolatrikona", "R C"): at a phone's 374 points every cell fits its
-// longest word, so the table never needs sideways scrolling; longer texts wrap onto a second line.
+// Column weights: the width each column's longest word needs at this size ("Ascendant R C",
+// "Sagittarius", "Bhadrapada 4", "House", "Moolatrikona") in the widest of the usual fallback fonts,
+// with what is left shared out. At a phone's 374 points every word fits whole, so the table never
+// scrolls sideways; longer texts wrap onto a second line at their spaces.
 const kColumns = [
-  { key: 'planet', title: 'Planet', weight: 6.2 },
-  { key: 'sign', title: 'Sign', weight: 7.2 },
-  { key: 'nakshatra', title: 'Nakshatra', weight: 8.2 },
-  { key: 'house', title: 'House', weight: 3.6 },
-  { key: 'dignity', title: 'Dignity', weight: 8.2 },
-  { key: 'flags', title: '', weight: 2.6 },
+  { key: 'planet', title: 'Planet', weight: 64 },
+  { key: 'sign', title: 'Sign', weight: 78 },
+  { key: 'nakshatra', title: 'Nakshatra', weight: 88 },
+  { key: 'house', title: 'House', weight: 40 },
+  { key: 'dignity', title: 'Dignity', weight: 84 },
 ] as const;
 
 type ColumnKey = (typeof kColumns)[number]['key'];
 
-function cells(row: PlanetRow): Record<ColumnKey, string> {
-  const flags = [row.isRetro ? 'R' : '', row.isCombust ? 'C' : ''].filter(Boolean).join(' ');
+function cells(row: PlanetRow, wide: boolean): Record<ColumnKey, string> {
   return {
     planet: row.name,
-    sign: `${row.sign}\n${arcText(row.degree, row.minute, row.second)}`,
+    // On a phone the degree goes under the sign, which keeps the column narrow.
+    sign: `${row.sign}${wide ? ' ' : '\n'}${arcText(row.degree, row.minute, row.second)}`,
     nakshatra: `${row.nakshatra} ${row.nakshatraPad}`,
     house: String(row.house),
     dignity: dignityWord(row.dignity),
-    flags,
   };
 }
 
+/** R for retrograde and C for combust, after the body's name. */
+function flagsOf(row: PlanetRow): string {
+  return [row.isRetro ? 'R' : '', row.isCombust ? 'C' : ''].filter(Boolean).join(' ');
+}
+
 /** One line per body: sign and degree, nakshatra and pada, house, dignity, R and C. */
-export function PlanetTable({ rows }: { rows: readonly PlanetRow[] }) {
+export function PlanetTable({
+  rows,
+  wide = false,
+}: {
+  rows: readonly PlanetRow[];
+  wide?: boolean;
+}) {
   return (
     <View style={styles.table} testID="planet-table">
       <View style={[styles.row, styles.headRow]}>
@@ -44,7 +54,8 @@ export function PlanetTable({ rows }: { rows: readonly PlanetRow[] }) {
         ))}
       </View>
       {rows.map((row) => {
-        const texts = cells(row);
+        const texts = cells(row, wide);
+        const flags = flagsOf(row);
         return (
           <View key={row.name} style={styles.row} testID={`planet-row-${row.name}`}>
             {kColumns.map((c) => (
@@ -54,6 +65,11 @@ export function PlanetTable({ rows }: { rows: readonly PlanetRow[] }) {
                 testID={`planet-${row.name}-${c.key}`}
               >
                 {texts[c.key]}
+                {c.key === 'planet' && flags ? (
+                  <Text style={styles.flags} testID={`planet-${row.name}-flags`}>
+                    {` ${flags}`}
+                  </Text>
+                ) : null}
               </Text>
             ))}
           </View>
@@ -70,13 +86,16 @@ export function PlanetTable({ rows }: { rows: readonly PlanetRow[] }) {
 export function PlanetTableSection({
   chartId,
   depth,
+  wide = false,
 }: {
   chartId: number;
   depth: ChartDepthState;
+  /** The tablet layout, with room for the degree beside the sign. */
+  wide?: boolean;
 }) {
   useEffect(() => depth.need(chartId, 'planetTable'), [depth, chartId]);
   const fact = depth.fact(chartId, 'planetTable');
-  if (fact.status === 'ready') return <PlanetTable rows={fact.value} />;
+  if (fact.status === 'ready') return <PlanetTable rows={fact.value} wide={wide} />;
   return (
     <FactNote
       what="the planet table"
@@ -100,5 +119,6 @@ const styles = StyleSheet.create({
   cell: { ...kBodyText, fontSize: 12, letterSpacing: 0, paddingHorizontal: 2, minWidth: 0 },
   head: { fontWeight: '700' },
   name: { fontWeight: '700' },
+  flags: { color: kOrange, fontWeight: '700' },
   legend: { paddingTop: 6, fontSize: 11 },
 });

@@ -136,12 +136,13 @@ describe('the planet table', () => {
     await settle();
     render(<PlanetTableSection chartId={57} depth={depth} />);
     const cell = (name: string, key: string) =>
-      screen.getByTestId(`planet-${name}-${key}`).props.children;
+      [screen.getByTestId(`planet-${name}-${key}`).props.children].flat()[0];
     expect(cell('Mars', 'sign')).toBe('Sagittarius\n29°59\'59"');
     expect(cell('Saturn', 'nakshatra')).toBe('Uttara Bhadrapada 2');
     expect(cell('Saturn', 'house')).toBe('8');
-    expect(cell('Saturn', 'flags')).toBe('R');
-    expect(cell('Mercury', 'flags')).toBe('C');
+    expect(screen.getByTestId('planet-Saturn-planet')).toHaveTextContent('Saturn R');
+    expect(screen.getByTestId('planet-Mercury-planet')).toHaveTextContent('Mercury C');
+    expect(screen.queryByTestId('planet-Moon-flags')).toBeNull();
     expect(cell('Mercury', 'dignity')).toBe('Moolatrikona');
     expect(cell('Sun', 'dignity')).toBe("Enemy's");
     expect(cell('Venus', 'dignity')).toBe('Own sign');

@@ -111,7 +111,9 @@ export const kChartSections: readonly ChartSection[] = [
     space: { narrow: 24, wide: 24 },
     title: 'Planets',
     titleGap: 8,
-    body: ({ chart, depth }) => <PlanetTableSection chartId={chart.kundliData} depth={depth} />,
+    body: ({ chart, depth }, layout) => (
+      <PlanetTableSection chartId={chart.kundliData} depth={depth} wide={layout === 'wide'} />
+    ),
   },
   {
     key: 'similar',

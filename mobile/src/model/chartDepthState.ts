@@ -8,9 +8,9 @@ import {
   type PlanetRow,
   type Transits,
 } from './chartDepth';
-import { getDeviceStore } from './deviceStore';
+import { getDeviceStore, kChartStyleKey } from './deviceStore';
 
-export const kChartStyleKey = 'chart_style';
+export { kChartStyleKey };
 
 /** One fetched fact: not asked for yet, on its way, in, or refused (a retry may ask again). */
 export type Fetched<T> =
