@@ -165,11 +165,7 @@ describe('the chart in depth, on the real backend', () => {
     await showDiagram(page);
     await chooseStyle(page, 'south');
     await app.openApp();
-    await page.waitForTimeout(8000);
-    await shot(page, 'debug-restart');
     await signInWithChooserForm(app, kEmail, 'Ravi Menon');
-    await page.waitForTimeout(8000);
-    await shot(page, 'debug-restart2');
     await page.getByTestId('chart-chooser').waitFor({ timeout: 60_000 });
     await expect(page.getByTestId('style-south').getAttribute('aria-selected')).resolves.toBe(
       'true',
