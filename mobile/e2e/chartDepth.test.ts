@@ -86,10 +86,15 @@ describe('the chart in depth, on the real backend', () => {
   ] as const) {
     const size = `${width}x${height}`;
 
+    /** The page at this size, in the layout of this size. */
+    const sized = async () => {
+      await app.page.setViewportSize({ width, height });
+      await app.page.getByTestId(width < 600 ? 'narrow-chart-page' : 'wide-chart-page').waitFor();
+      return app.page;
+    };
+
     test(`${size}: D1 and D9 in the three styles`, async () => {
-      const { page } = app;
-      await page.setViewportSize({ width, height });
-      await page.getByTestId(width < 600 ? 'narrow-chart-page' : 'wide-chart-page').waitFor();
+      const page = await sized();
       await page.getByTestId('division-1').click();
       await showDiagram(page);
       for (const style of kStyles) {
@@ -111,7 +116,7 @@ describe('the chart in depth, on the real backend', () => {
     });
 
     test(`${size}: the planet table fits the screen`, async () => {
-      const { page } = app;
+      const page = await sized();
       const table = page.getByTestId('planet-table');
       await table.waitFor({ timeout: 30_000 });
       await table.scrollIntoViewIfNeeded();
@@ -125,7 +130,7 @@ describe('the chart in depth, on the real backend', () => {
     });
 
     test(`${size}: the periods running now, and the third level`, async () => {
-      const { page } = app;
+      const page = await sized();
       const now = page.getByTestId('periods-now');
       await expect
         .poll(() => now.textContent(), { timeout: 30_000 })
@@ -146,7 +151,7 @@ describe('the chart in depth, on the real backend', () => {
     });
 
     test(`${size}: today's transits over the chart`, async () => {
-      const { page } = app;
+      const page = await sized();
       await showDiagram(page);
       await chooseStyle(page, 'north');
       await page.getByTestId('view-transits').click();

@@ -6,16 +6,16 @@ import type { ChartDepthState } from '../model/chartDepthState';
 import { arcText, dignityWord } from './depthText';
 import { FactNote } from './FactNote';
 
-// Column weights: the width each column's longest word needs at this size ("Ascendant R C",
-// "Sagittarius", "Bhadrapada 4", "House", "Moolatrikona") in the widest of the usual fallback fonts,
-// with what is left shared out. At a phone's 374 points every word fits whole, so the table never
-// scrolls sideways; longer texts wrap onto a second line at their spaces.
+// Column weights: the width each column's longest word needs ("Ascendant", "Sagittarius",
+// "Bhadrapada 4" kept together, "House", "Moolatrikona") at the phone's size of 11 in the widest of the usual
+// fallback fonts, plus the cell's padding. They add up to less than a phone's 374 points, so every
+// word fits whole and the table never scrolls sideways; longer texts wrap at their spaces.
 const kColumns = [
-  { key: 'planet', title: 'Planet', weight: 64 },
-  { key: 'sign', title: 'Sign', weight: 78 },
-  { key: 'nakshatra', title: 'Nakshatra', weight: 88 },
-  { key: 'house', title: 'House', weight: 40 },
-  { key: 'dignity', title: 'Dignity', weight: 84 },
+  { key: 'planet', title: 'Planet', weight: 69 },
+  { key: 'sign', title: 'Sign', weight: 73 },
+  { key: 'nakshatra', title: 'Nakshatra', weight: 90 },
+  { key: 'house', title: 'House', weight: 43 },
+  { key: 'dignity', title: 'Dignity', weight: 86 },
 ] as const;
 
 type ColumnKey = (typeof kColumns)[number]['key'];
@@ -25,7 +25,8 @@ function cells(row: PlanetRow, wide: boolean): Record<ColumnKey, string> {
     planet: row.name,
     // On a phone the degree goes under the sign, which keeps the column narrow.
     sign: `${row.sign}${wide ? ' ' : '\n'}${arcText(row.degree, row.minute, row.second)}`,
-    nakshatra: `${row.nakshatra} ${row.nakshatraPad}`,
+    // The pada stays on the line of the nakshatra's last word.
+    nakshatra: `${row.nakshatra}\u00a0${row.nakshatraPad}`,
     house: String(row.house),
     dignity: dignityWord(row.dignity),
   };
@@ -44,11 +45,12 @@ export function PlanetTable({
   rows: readonly PlanetRow[];
   wide?: boolean;
 }) {
+  const size = { fontSize: wide ? 13 : 11 };
   return (
     <View style={styles.table} testID="planet-table">
       <View style={[styles.row, styles.headRow]}>
         {kColumns.map((c) => (
-          <Text key={c.key} style={[styles.cell, styles.head, { flex: c.weight }]}>
+          <Text key={c.key} style={[styles.cell, size, styles.head, { flex: c.weight }]}>
             {c.title}
           </Text>
         ))}
@@ -61,7 +63,12 @@ export function PlanetTable({
             {kColumns.map((c) => (
               <Text
                 key={c.key}
-                style={[styles.cell, c.key === 'planet' ? styles.name : null, { flex: c.weight }]}
+                style={[
+                  styles.cell,
+                  size,
+                  c.key === 'planet' ? styles.name : null,
+                  { flex: c.weight },
+                ]}
                 testID={`planet-${row.name}-${c.key}`}
               >
                 {texts[c.key]}
@@ -107,7 +114,7 @@ export function PlanetTableSection({
 }
 
 const styles = StyleSheet.create({
-  table: { alignSelf: 'stretch', maxWidth: 760 },
+  table: { alignSelf: 'stretch', maxWidth: 900 },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -116,7 +123,7 @@ const styles = StyleSheet.create({
     borderBottomColor: kLightGrey,
   },
   headRow: { borderBottomWidth: 1, borderBottomColor: kGrey },
-  cell: { ...kBodyText, fontSize: 12, letterSpacing: 0, paddingHorizontal: 2, minWidth: 0 },
+  cell: { ...kBodyText, letterSpacing: 0, paddingHorizontal: 2, minWidth: 0 },
   head: { fontWeight: '700' },
   name: { fontWeight: '700' },
   flags: { color: kOrange, fontWeight: '700' },

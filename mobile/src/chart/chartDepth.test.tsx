@@ -138,7 +138,7 @@ describe('the planet table', () => {
     const cell = (name: string, key: string) =>
       [screen.getByTestId(`planet-${name}-${key}`).props.children].flat()[0];
     expect(cell('Mars', 'sign')).toBe('Sagittarius\n29°59\'59"');
-    expect(cell('Saturn', 'nakshatra')).toBe('Uttara Bhadrapada 2');
+    expect(cell('Saturn', 'nakshatra')).toBe('Uttara Bhadrapada\u00a02');
     expect(cell('Saturn', 'house')).toBe('8');
     expect(screen.getByTestId('planet-Saturn-planet')).toHaveTextContent('Saturn R');
     expect(screen.getByTestId('planet-Mercury-planet')).toHaveTextContent('Mercury C');
