@@ -27,6 +27,7 @@ export async function startBenchServer(
     DATA_DIR: dataDir,
     LOG_LEVEL: 'silent',
     RATE_LIMIT_PER_MINUTE: '1000000',
+    USER_WRITE_LIMIT_PER_MINUTE: '1000000000',
   });
   const app = await createServer(config);
   addRoutes(app);

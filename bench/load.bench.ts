@@ -61,6 +61,7 @@ async function serve(): Promise<void> {
     PORT: '0',
     LOG_LEVEL: 'silent',
     RATE_LIMIT_PER_MINUTE: '1000000000',
+    USER_WRITE_LIMIT_PER_MINUTE: '1000000000',
   });
   const app = await createServer(config);
   app.get('/bench/empty', (_request, reply) => sendJson(reply, 200, {}));

@@ -32,6 +32,51 @@ describe('loadConfig', () => {
     expect(loadConfig({ NODE_ENV: 'production', DEV_SIGNIN: 'on' }).devSignin).toBe(true);
   });
 
+  it.each([
+    ['http://127.0.0.1:8080', true],
+    ['http://localhost:8080', true],
+    ['http://[::1]:8080', true],
+    ['http://192.168.1.20:8080', true],
+    ['http://10.1.2.3', true],
+    ['http://172.20.0.5:8080', true],
+    ['http://[fd12:3456::1]:8080', true],
+    ['https://orbelle.example.com', false],
+    ['http://172.32.0.1', false],
+    ['http://8.8.8.8:8080', false],
+    ['http://192.168.1.20.example.com', false],
+    ['http://devbox:8080', false],
+  ])('turns the development provider on by default for PUBLIC_URL=%s: %s', (publicUrl, on) => {
+    const config = loadConfig({ PUBLIC_URL: publicUrl });
+    expect(config.devSignin).toBe(on);
+    expect(config.signinIssuers[0]!.issuer).toBe(on ? `${publicUrl}/dev-signin` : GOOGLE_ISSUER);
+    expect(loadConfig({ PUBLIC_URL: publicUrl, DEV_SIGNIN: 'on' }).devSignin).toBe(true);
+    expect(loadConfig({ PUBLIC_URL: publicUrl, DEV_SIGNIN: 'off' }).devSignin).toBe(false);
+  });
+
+  it.each([
+    [undefined, false],
+    ['off', false],
+    ['0', false],
+    ['on', 1],
+    ['2', 2],
+    ['10.0.0.1, 10.0.0.2', ['10.0.0.1', '10.0.0.2']],
+    ['10.0.0.0/8,fd00::/8', ['10.0.0.0/8', 'fd00::/8']],
+  ])('reads TRUST_PROXY=%j as %j', (value, trust) => {
+    expect(loadConfig(value === undefined ? {} : { TRUST_PROXY: value }).trustProxy).toEqual(trust);
+  });
+
+  it('gives bounded defaults for limits and timeouts', () => {
+    expect(loadConfig({})).toMatchObject({
+      idTokenMaxAge: 600,
+      userWriteLimitPerMinute: 120,
+      maxChartsPerUser: 100,
+      headersTimeout: 10,
+      requestTimeout: 30,
+      idleTimeout: 75,
+      keyEncryptionSecret: null,
+    });
+  });
+
   it('reads issuers with or without a keys address, and lists', () => {
     const config = loadConfig({
       SIGNIN_ISSUERS: `${GOOGLE_ISSUER}|https://www.googleapis.com/oauth2/v3/certs, accounts.google.com`,
@@ -61,6 +106,14 @@ describe('loadConfig', () => {
     ['SIGNIN_AUDIENCES', ' , ', /SIGNIN_AUDIENCES/],
     ['RATE_LIMIT_PER_MINUTE', '-1', /RATE_LIMIT_PER_MINUTE/],
     ['TRUST_PROXY', 'sometimes', /TRUST_PROXY/],
+    ['TRUST_PROXY', '10.0.0.0/33', /TRUST_PROXY/],
+    ['USER_WRITE_LIMIT_PER_MINUTE', '0', /USER_WRITE_LIMIT_PER_MINUTE/],
+    ['MAX_CHARTS_PER_USER', 'many', /MAX_CHARTS_PER_USER/],
+    ['ID_TOKEN_MAX_AGE', '0', /ID_TOKEN_MAX_AGE/],
+    ['REQUEST_TIMEOUT', 'forever', /REQUEST_TIMEOUT/],
+    ['HEADERS_TIMEOUT', '1m', /HEADERS_TIMEOUT.*REQUEST_TIMEOUT/],
+    ['IDLE_TIMEOUT', '-5', /IDLE_TIMEOUT/],
+    ['KEY_ENCRYPTION_SECRET', 'short', /KEY_ENCRYPTION_SECRET/],
   ])('refuses %s=%j with a message naming it', (name, value, message) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(message);

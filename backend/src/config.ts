@@ -1,5 +1,7 @@
+import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isPrivateNetworkUrl } from './security/addresses.js';
 
 /** One issuer whose ID tokens registration accepts. Without `jwksUri` the keys are found by discovery. */
 export interface IssuerSetting {
@@ -13,15 +15,17 @@ export interface Config {
   publicUrl: string;
   dataDir: string;
   databaseUrl: string | null;
+  /** NODE_ENV=production. */
+  production: boolean;
   devSignin: boolean;
   signinIssuers: IssuerSetting[];
   signinAudiences: string[];
   registerPasswordGate: string;
   registerPasswordWrapper: string;
-  /** Lifetime of an access token, in seconds. */
+  /** Lifetime of an access token, in seconds (refresh tokens get the same). */
   accessTokenTtl: number;
-  /** Lifetime of a refresh token, in seconds. */
-  refreshTokenTtl: number;
+  /** How long after its `iat` an ID token is accepted for registration, in seconds. */
+  idTokenMaxAge: number;
   logLevel: string;
   webDir: string | null;
   photosDir: string;
@@ -29,15 +33,28 @@ export interface Config {
   /** Requests per minute and client address on each public route. */
   rateLimitPerMinute: number;
   /**
-   * Whether to take the client address from X-Forwarded-For. Only behind a load balancer that sets
-   * it: otherwise any client could pick its own address and step around the rate limits.
+   * Which X-Forwarded-For entries to believe: false (none), a number of proxy hops, or the
+   * proxies' addresses. The client address is the last entry that a trusted proxy did not
+   * write; trusting more would let a client pick its own address and step around the limits.
    */
-  trustProxy: boolean;
+  trustProxy: false | number | string[];
   /**
    * Whether a server starts building the place index as soon as it is ready (the first search
    * then finds it built) or only on the first search.
    */
   placesPreload: boolean;
+  /** Authenticated writes per minute and user. */
+  userWriteLimitPerMinute: number;
+  /** Charts kept per user; creating one more removes the oldest. */
+  maxChartsPerUser: number;
+  /** Time allowed to receive a request's headers, in seconds. */
+  headersTimeout: number;
+  /** Time allowed to receive a whole request, headers and body, in seconds. */
+  requestTimeout: number;
+  /** A connection with nothing moving for this long is closed, in seconds. */
+  idleTimeout: number;
+  /** Encrypts the signing keys kept in the database when set. */
+  keyEncryptionSecret: string | null;
 }
 
 export class ConfigError extends Error {
@@ -63,7 +80,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     text('PUBLIC_URL') ?? `http://${hostForUrl(host)}:${port}`,
   );
   const production = text('NODE_ENV') === 'production';
-  const devSignin = switchSetting('DEV_SIGNIN', text('DEV_SIGNIN'), !production);
+  // Anyone who reaches the provider can sign in as anybody: by default only where the service is
+  // reached on this machine or a private network.
+  const devSignin = switchSetting(
+    'DEV_SIGNIN',
+    text('DEV_SIGNIN'),
+    !production && isPrivateNetworkUrl(publicUrl),
+  );
 
   const issuersText = text('SIGNIN_ISSUERS');
   const signinIssuers = issuersText
@@ -93,19 +116,33 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (audiences.length === 0)
     throw new ConfigError('SIGNIN_AUDIENCES: expected at least one client id');
 
+  const headersTimeout = durationSetting('HEADERS_TIMEOUT', text('HEADERS_TIMEOUT') ?? '10s');
+  const requestTimeout = durationSetting('REQUEST_TIMEOUT', text('REQUEST_TIMEOUT') ?? '30s');
+  if (headersTimeout > requestTimeout) {
+    throw new ConfigError(
+      `HEADERS_TIMEOUT: must not be longer than REQUEST_TIMEOUT (${requestTimeout} s), found ${headersTimeout} s`,
+    );
+  }
+
+  const keyEncryptionSecret = env.KEY_ENCRYPTION_SECRET || null;
+  if (keyEncryptionSecret !== null && keyEncryptionSecret.length < 16) {
+    throw new ConfigError('KEY_ENCRYPTION_SECRET: expected at least 16 characters');
+  }
+
   return {
     port,
     host,
     publicUrl,
     dataDir: resolve(text('DATA_DIR') ?? './.data'),
     databaseUrl,
+    production,
     devSignin,
     signinIssuers,
     signinAudiences: audiences,
     registerPasswordGate: env.REGISTER_PASSWORD_GATE || 'orbelle-gate',
     registerPasswordWrapper: env.REGISTER_PASSWORD_WRAPPER || 'orbelle-wrapper',
     accessTokenTtl: durationSetting('ACCESS_TOKEN_TTL', text('ACCESS_TOKEN_TTL') ?? '24h'),
-    refreshTokenTtl: durationSetting('REFRESH_TOKEN_TTL', text('REFRESH_TOKEN_TTL') ?? '30d'),
+    idTokenMaxAge: durationSetting('ID_TOKEN_MAX_AGE', text('ID_TOKEN_MAX_AGE') ?? '10m'),
     logLevel,
     webDir: webDir ? resolve(webDir) : null,
     photosDir: resolve(text('PHOTOS_DIR') ?? resolve(backendRoot, 'data/photos')),
@@ -117,8 +154,20 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       1,
       1e9,
     ),
-    trustProxy: switchSetting('TRUST_PROXY', text('TRUST_PROXY'), false),
+    trustProxy: trustProxySetting(text('TRUST_PROXY')),
     placesPreload: preloadPlaces(env),
+    userWriteLimitPerMinute: intSetting(
+      'USER_WRITE_LIMIT_PER_MINUTE',
+      text('USER_WRITE_LIMIT_PER_MINUTE'),
+      120,
+      1,
+      1e9,
+    ),
+    maxChartsPerUser: intSetting('MAX_CHARTS_PER_USER', text('MAX_CHARTS_PER_USER'), 100, 1, 1e6),
+    headersTimeout,
+    requestTimeout,
+    idleTimeout: durationSetting('IDLE_TIMEOUT', text('IDLE_TIMEOUT') ?? '75s'),
+    keyEncryptionSecret,
   };
 }
 
@@ -188,6 +237,35 @@ function urlSetting(name: string, value: string): string {
     throw new ConfigError(`${name}: expected an http(s) address, found "${value}"`);
   }
   return value.replace(/\/+$/, '');
+}
+
+/**
+ * off; on (one balancer in front); a number of proxy hops; or a comma list of the proxies'
+ * addresses or networks (10.0.0.0/8).
+ */
+function trustProxySetting(value: string | null): false | number | string[] {
+  if (value === null) return false;
+  if (/^\d+$/.test(value)) {
+    const hops = intSetting('TRUST_PROXY', value, 0, 0, 100);
+    return hops === 0 ? false : hops;
+  }
+  const v = value.toLowerCase();
+  if (['off', 'false', 'no'].includes(v)) return false;
+  if (['on', 'true', 'yes'].includes(v)) return 1;
+  const addresses = list(value);
+  const valid = (entry: string) => {
+    const [address = '', bits, extra] = entry.split('/');
+    const family = isIP(address);
+    if (!family || extra !== undefined) return false;
+    if (bits === undefined) return true;
+    return /^\d+$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128);
+  };
+  if (addresses.length === 0 || !addresses.every(valid)) {
+    throw new ConfigError(
+      `TRUST_PROXY: expected off, on, a number of proxies or their addresses, found "${value}"`,
+    );
+  }
+  return addresses;
 }
 
 /** "issuer" or "issuer|jwks address": the second form skips discovery. */

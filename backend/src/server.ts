@@ -7,16 +7,22 @@ import { devIssuer, type Config } from './config.js';
 import { openDb } from './db/open.js';
 import type { Db } from './db/db.js';
 import { DevSigninProvider } from './identity/devProvider.js';
-import { IdTokenVerifier, type FetchJson } from './identity/idToken.js';
-import { isLoopbackHost, originOf } from './identity/redirects.js';
+import { DEFAULT_ID_TOKEN_LIMITS, IdTokenVerifier, type FetchJson } from './identity/idToken.js';
+import { originOf } from './identity/redirects.js';
 import { makeAuthenticate } from './http/auth.js';
 import { BODY_LIMIT, installJsonHandling } from './http/bodies.js';
+import { closeIdleConnections } from './http/connections.js';
 import { devSigninRoutes } from './http/devSignin.js';
 import { JSON_CONTENT_TYPE, sendError } from './http/json.js';
+import { withUserWriteLimit } from './http/limits.js';
 import { loggerOptions } from './http/logging.js';
 import { routePlugins } from './http/routes.js';
 import { webRoutes } from './http/web.js';
 import type { PhotoFallback } from './photos/photos.js';
+import { isAllowedCorsOrigin } from './security/cors.js';
+import { installSecurityHeaders } from './security/headers.js';
+import { KeySealer } from './security/keySealing.js';
+import { startupWarnings } from './security/warnings.js';
 import './http/decorations.js';
 
 export interface ServerOptions {
@@ -55,19 +61,23 @@ export async function createServer(
 }
 
 async function build(config: Config, db: Db, options: ServerOptions): Promise<FastifyInstance> {
-  const accessKey = await loadOrCreateKeyPair(db, 'access-token', 'ES256');
+  const sealer = config.keyEncryptionSecret ? new KeySealer(config.keyEncryptionSecret) : null;
+  const accessKey = await loadOrCreateKeyPair(db, 'access-token', 'ES256', sealer);
+  // No route takes a refresh token (the app only stores it), so it is worth no more than the
+  // access token it comes with.
   const tokens = new TokenService(accessKey, {
     access: config.accessTokenTtl,
-    refresh: config.refreshTokenTtl,
+    refresh: config.accessTokenTtl,
   });
   const idTokens = new IdTokenVerifier(
     config.signinIssuers,
     config.signinAudiences,
     options.fetchJson,
+    { ...DEFAULT_ID_TOKEN_LIMITS, maxAge: config.idTokenMaxAge },
   );
   let devProvider: DevSigninProvider | null = null;
   if (config.devSignin) {
-    const devKey = await loadOrCreateKeyPair(db, 'dev-signin', 'RS256');
+    const devKey = await loadOrCreateKeyPair(db, 'dev-signin', 'RS256', sealer);
     devProvider = new DevSigninProvider(db, devKey, devIssuer(config.publicUrl));
     idTokens.useLocalKeys(devProvider.issuer, devProvider.jwks());
   }
@@ -75,9 +85,14 @@ async function build(config: Config, db: Db, options: ServerOptions): Promise<Fa
   const app = Fastify({
     logger: loggerOptions(config.logLevel, options.logStream),
     bodyLimit: BODY_LIMIT,
-    trustProxy: config.trustProxy,
+    trustProxy: trustProxyOption(config.trustProxy),
     routerOptions: { ignoreTrailingSlash: true },
     forceCloseConnections: 'idle',
+    // A client that sends slowly, or not at all, is cut off rather than holding a connection.
+    requestTimeout: config.requestTimeout * 1000,
+    connectionTimeout: config.idleTimeout * 1000,
+    keepAliveTimeout: config.idleTimeout * 1000,
+    http: { headersTimeout: config.headersTimeout * 1000, connectionsCheckingInterval: 500 },
     // A request the router cannot even read (bad percent-encoding) still gets our JSON error.
     frameworkErrors: (error, _request, reply) => {
       sendError(
@@ -86,23 +101,27 @@ async function build(config: Config, db: Db, options: ServerOptions): Promise<Fa
         error.code === 'FST_ERR_BAD_URL' ? 'Malformed request address' : 'Bad request',
       );
     },
-    clientErrorHandler: (_error, socket) => {
-      const body = '{"error":"Bad request"}';
+    clientErrorHandler: (error, socket) => {
+      const timedOut = (error as NodeJS.ErrnoException).code === 'ERR_HTTP_REQUEST_TIMEOUT';
+      const [status, body] = timedOut
+        ? ['408 Request Timeout', '{"error":"Request timeout"}']
+        : ['400 Bad Request', '{"error":"Bad request"}'];
       if (socket.writable) {
         socket.end(
-          `HTTP/1.1 400 Bad Request\r\nContent-Type: ${JSON_CONTENT_TYPE}\r\n` +
+          `HTTP/1.1 ${status}\r\nContent-Type: ${JSON_CONTENT_TYPE}\r\n` +
             `Content-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
         );
       } else socket.destroy();
     },
   });
+  for (const warning of startupWarnings(config)) app.log.warn(warning);
+  closeIdleConnections(app);
 
   let photoFallback: PhotoFallback = () => null;
   app.decorate('db', db);
   app.decorate('config', config);
   app.decorate('tokens', tokens);
   app.decorate('idTokens', idTokens);
-  app.decorate('authenticate', makeAuthenticate(db, tokens));
   const publicRateLimit = { max: config.rateLimitPerMinute, timeWindow: 60_000 };
   app.decorate('publicRateLimit', publicRateLimit);
   app.decorate('photoFallback', (name: string) => photoFallback(name));
@@ -119,18 +138,17 @@ async function build(config: Config, db: Db, options: ServerOptions): Promise<Fa
     }
   });
   await app.register(rateLimit, { global: false });
+  app.decorate(
+    'authenticate',
+    withUserWriteLimit(app, makeAuthenticate(db, tokens), config.userWriteLimitPerMinute),
+  );
+  installSecurityHeaders(app);
 
   const ownOrigin = originOf(config.publicUrl);
   await app.register(cors, {
     origin: (origin, callback) => {
       if (!origin) return callback(null, true);
-      const url = originOf(origin);
-      const allowed =
-        url !== null &&
-        (url === ownOrigin ||
-          config.corsOrigins.includes(url) ||
-          isLoopbackHost(new URL(url).hostname));
-      callback(null, allowed);
+      callback(null, isAllowedCorsOrigin(origin, ownOrigin, config.corsOrigins));
     },
     methods: ['GET', 'POST', 'DELETE'],
     allowedHeaders: ['Content-Type', 'Authorization'],
@@ -146,4 +164,14 @@ async function build(config: Config, db: Db, options: ServerOptions): Promise<Fa
   if (devProvider) await app.register(devSigninRoutes(devProvider));
   await webRoutes(app, config.webDir);
   return app;
+}
+
+/**
+ * Fastify's form of the TRUST_PROXY setting. A hop count trusts that many proxies nearest to us,
+ * so the client address is the entry the outermost of them added (Fastify itself would ignore a
+ * bare number).
+ */
+function trustProxyOption(trust: Config['trustProxy']) {
+  if (typeof trust !== 'number') return trust;
+  return (_address: string, hop: number) => hop < trust;
 }

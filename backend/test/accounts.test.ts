@@ -62,7 +62,7 @@ describe('POST /users/register/', () => {
     const email = uniqueEmail('refused');
     const devToken = async (
       claims: Record<string, unknown>,
-      options: { exp?: number; aud?: string } = {},
+      options: { exp?: number; aud?: string | string[]; iat?: number } = {},
     ) => {
       const { key, kid } = await storedKey('dev-signin');
       const now = Math.floor(Date.now() / 1000);
@@ -71,10 +71,11 @@ describe('POST /users/register/', () => {
         .setIssuer(`${server.config.publicUrl}/dev-signin`)
         .setAudience(options.aud ?? TEST_CLIENT_ID)
         .setSubject('someone')
-        .setIssuedAt(now - 7200)
+        .setIssuedAt(options.iat ?? now - 60)
         .setExpirationTime(options.exp ?? now + 600)
         .sign(key);
     };
+    const now = () => Math.floor(Date.now() / 1000);
 
     const cases: Array<[string, () => Promise<Record<string, unknown>>, number]> = [
       ['a missing ID token', async () => registrationBody(email, undefined), 401],
@@ -111,6 +112,41 @@ describe('POST /users/register/', () => {
       [
         'an unverified e-mail',
         async () => registrationBody(email, await devToken({ email_verified: false })),
+        401,
+      ],
+      [
+        'a token issued more than ten minutes ago',
+        async () => registrationBody(email, await devToken({}, { iat: now() - 660 })),
+        401,
+      ],
+      [
+        'a token issued in the future',
+        async () => registrationBody(email, await devToken({}, { iat: now() + 300 })),
+        401,
+      ],
+      [
+        'a token that expires more than a day ahead',
+        async () => registrationBody(email, await devToken({}, { exp: now() + 2 * 86400 })),
+        401,
+      ],
+      [
+        'an e-mail marked verified with text rather than true',
+        async () => registrationBody(email, await devToken({ email_verified: 'true' })),
+        401,
+      ],
+      [
+        'an audience list without our client as authorized party',
+        async () =>
+          registrationBody(email, await devToken({}, { aud: [TEST_CLIENT_ID, 'other-app'] })),
+        401,
+      ],
+      [
+        'an audience list whose authorized party is another client',
+        async () =>
+          registrationBody(
+            email,
+            await devToken({ azp: 'other-app' }, { aud: [TEST_CLIENT_ID, 'other-app'] }),
+          ),
         401,
       ],
       [

@@ -396,7 +396,9 @@ const countOf = (state: Record<string, string>, table: string) =>
   Number(state[table]!.split(':')[0]);
 
 beforeAll(async () => {
-  server = await startTestServer({ env: { RATE_LIMIT_PER_MINUTE: '1000000000' } });
+  server = await startTestServer({
+    env: { RATE_LIMIT_PER_MINUTE: '1000000000', USER_WRITE_LIMIT_PER_MINUTE: '1000000000' },
+  });
   base = server.baseUrl;
   const { rows } = await server.db.query<{ name: string }>(
     `SELECT table_name AS name FROM information_schema.tables

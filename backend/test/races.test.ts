@@ -6,7 +6,9 @@ import { authed, signUp, startTestServer, type TestServer } from './testing/inde
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ env: { RATE_LIMIT_PER_MINUTE: '1000000000' } });
+  server = await startTestServer({
+    env: { RATE_LIMIT_PER_MINUTE: '1000000000', USER_WRITE_LIMIT_PER_MINUTE: '1000000000' },
+  });
 });
 afterAll(() => server.close());
 

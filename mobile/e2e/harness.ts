@@ -73,17 +73,30 @@ export interface AppUnderTest {
   pageErrors: string[];
   /** Every answer with a 5xx status, as "STATUS URL". */
   serverErrors: string[];
+  /** Console messages of any page reporting a Content Security Policy violation. */
+  policyViolations: string[];
   /** Opens the app's start page and waits until its first screen is drawn. */
   openApp(path?: string): Promise<void>;
-  /** Fails when a page error or a 5xx answer was seen. */
+  /** Fails when a page error, a 5xx answer or a policy violation was seen. */
   assertClean(): void;
   close(): Promise<void>;
 }
 
-function watchPage(page: Page, pageErrors: string[], serverErrors: string[]) {
+function watchPage(
+  page: Page,
+  pageErrors: string[],
+  serverErrors: string[],
+  policyViolations: string[],
+) {
   page.on('pageerror', (error) => pageErrors.push(`${page.url()}: ${error.message}`));
   page.on('response', (response: Response) => {
     if (response.status() >= 500) serverErrors.push(`${response.status()} ${response.url()}`);
+  });
+  // The browser reports what the backend's policy blocked (a script, a style, a fetch) here.
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) {
+      policyViolations.push(`${page.url()}: ${message.text()}`);
+    }
   });
 }
 
@@ -91,7 +104,13 @@ function watchPage(page: Page, pageErrors: string[], serverErrors: string[]) {
  * Starts the real backend on a free port with a fresh data directory, serving the web build from
  * mobile/dist, and opens a Chromium page on it. Build the web app first (npm run build:web).
  */
-export async function startApp(options: { viewport?: { width: number; height: number } } = {}) {
+export async function startApp(
+  options: {
+    viewport?: { width: number; height: number };
+    /** Extra backend settings. */
+    env?: Record<string, string>;
+  } = {},
+) {
   if (!existsSync(join(kWebDir, 'index.html'))) {
     throw new Error('mobile/dist has no web build: run `npm run build:web -w @orbelle/mobile`');
   }
@@ -110,6 +129,7 @@ export async function startApp(options: { viewport?: { width: number; height: nu
       WEB_DIR: kWebDir,
       DATABASE_URL: '',
       LOG_LEVEL: 'warn',
+      ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -137,7 +157,8 @@ export async function startApp(options: { viewport?: { width: number; height: nu
   });
   const pageErrors: string[] = [];
   const serverErrors: string[] = [];
-  context.on('page', (page) => watchPage(page, pageErrors, serverErrors));
+  const policyViolations: string[] = [];
+  context.on('page', (page) => watchPage(page, pageErrors, serverErrors, policyViolations));
   const page = await context.newPage();
 
   const app: AppUnderTest = {
@@ -147,12 +168,13 @@ export async function startApp(options: { viewport?: { width: number; height: nu
     page,
     pageErrors,
     serverErrors,
+    policyViolations,
     async openApp(path = '/') {
       await page.goto(`${baseUrl}${path}`);
       await page.waitForSelector('#root *', { timeout: 30_000 });
     },
     assertClean() {
-      const problems = [...pageErrors, ...serverErrors];
+      const problems = [...pageErrors, ...serverErrors, ...policyViolations];
       if (problems.length > 0)
         throw new Error(`Problems seen in the browser:\n${problems.join('\n')}`);
     },

@@ -23,6 +23,10 @@ test('"Continue with Google" opens the development chooser, and an account leads
     if (response.url().endsWith('/proxy/get_kundli_data')) gateAnswers.push(response.status());
   });
 
+  // The app runs under the backend's content security policy (assertClean fails on a violation).
+  const policy = (await fetch(`${app.baseUrl}/`)).headers.get('content-security-policy');
+  expect(policy).toContain("script-src 'self'");
+
   await app.openApp();
   // A fresh start reaches the sign-in screen after the gate's wait.
   await page.locator('[data-testid="sign-in-screen"]').waitFor({ timeout: 15_000 });
@@ -35,6 +39,8 @@ test('"Continue with Google" opens the development chooser, and an account leads
     page.getByRole('button', { name: 'Continue with Google' }).click(),
   ]);
   await popup.getByRole('heading', { name: 'Choose an account' }).waitFor();
+  const chooserPolicy = (await fetch(popup.url())).headers.get('content-security-policy');
+  expect(chooserPolicy).toContain("default-src 'none'");
   expect(new URL(popup.url()).pathname).toBe('/dev-signin/authorize');
   expect(new URL(popup.url()).searchParams.get('code_challenge_method')).toBe('S256');
   await popup.screenshot({ path: `${kScreens}/signin-2-account-chooser.png` });

@@ -6,7 +6,7 @@ import type { Queryable } from '../db/db.js';
 import { ForbiddenError, UnauthorizedError } from '../errors.js';
 import { IdTokenError, type IdTokenVerifier } from '../identity/idToken.js';
 import type { TokenService } from './tokens.js';
-import { upsertUser } from './userStore.js';
+import { emailKey, upsertUser } from './userStore.js';
 
 export interface Registrar {
   db: Queryable;
@@ -38,17 +38,22 @@ export async function register(registrar: Registrar, body: RegisterBody): Promis
     log.info({ reason: error.message }, 'registration refused');
     throw new UnauthorizedError('Invalid ID token');
   }
-  const email = body.email.trim().toLowerCase();
-  if (identity.email.trim().toLowerCase() !== email) {
+  const email = emailKey(body.email);
+  if (emailKey(identity.email) !== email) {
     throw new ForbiddenError('The ID token is for another e-mail address');
   }
-  const user = await upsertUser(db, {
-    email,
-    firstName: body.first_name,
-    lastName: body.last_name,
-    issuer: identity.issuer,
-    subject: identity.subject,
-  });
+  const user = await upsertUser(
+    db,
+    {
+      email,
+      firstName: body.first_name,
+      lastName: body.last_name,
+      issuer: identity.issuer,
+      subject: identity.subject,
+    },
+    (issuer) => idTokens.trusts(issuer),
+  );
+  if (!user) throw new ForbiddenError('This e-mail address belongs to another sign-in');
   return {
     access: await tokens.issue(user.id, 'access'),
     refresh: await tokens.issue(user.id, 'refresh'),

@@ -22,8 +22,16 @@ import { createAnswer, dashaAnswer, planetsAnswer, yogaAnswer } from './answers.
 import { birthOf, BirthDetailsError } from './birth.js';
 import { insertChartSavingPerson, loadChart } from './chartStore.js';
 
-/** Computes the person's chart, stores it and saves the person as the user's, in one go. */
-export async function createChart(db: Db, userId: number, person: Person): Promise<CreateAnswer> {
+/**
+ * Computes the person's chart, stores it and saves the person as the user's, in one go. The user
+ * keeps at most `keep` charts; the oldest make room for the new one.
+ */
+export async function createChart(
+  db: Db,
+  userId: number,
+  person: Person,
+  keep?: number,
+): Promise<CreateAnswer> {
   let chart: ChartFacts;
   try {
     chart = computeChart(birthOf(person.kundli_data, 'kundli_data'));
@@ -33,7 +41,7 @@ export async function createChart(db: Db, userId: number, person: Person): Promi
     }
     throw error;
   }
-  const chartId = await insertChartSavingPerson(db, userId, person, toStoredChart(chart));
+  const chartId = await insertChartSavingPerson(db, userId, person, toStoredChart(chart), keep);
   // The account was deleted while this request ran.
   if (chartId === null) throw new UnauthorizedError('Authentication required');
   return createAnswer(chart, chartId);

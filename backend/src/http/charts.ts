@@ -17,7 +17,7 @@ type ById = { Params: { id: string } };
 export async function chartRoutes(app: FastifyInstance): Promise<void> {
   apiRoute(app, API_ROUTES.createChart, {}, async (request, reply) => {
     const person = readPersonBody(request.body);
-    const answer = await createChart(app.db, request.userId, person);
+    const answer = await createChart(app.db, request.userId, person, app.config.maxChartsPerUser);
     return sendJson(reply, 201, writeCreateAnswer(answer));
   });
 

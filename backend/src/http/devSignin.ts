@@ -80,9 +80,8 @@ export function devSigninRoutes(provider: DevSigninProvider) {
       request: FastifyRequest<{ Querystring: AuthorizeQuery }>,
       reply: FastifyReply,
     ) => {
-      const own = [originOf(app.config.publicUrl), `${request.protocol}://${request.host}`].filter(
-        (o): o is string => o !== null,
-      );
+      // Our own origin is PUBLIC_URL's: the request's Host header is the client's to write.
+      const own = [originOf(app.config.publicUrl)].filter((o): o is string => o !== null);
       if (!isAllowedRedirect(request.query.redirect_uri, own)) {
         sendError(reply, 400, 'redirect_uri is not allowed');
         return false;

@@ -1,6 +1,7 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { SignJWT, type JSONWebKeySet } from 'jose';
 import type { KeyPair } from '../accounts/keyStore.js';
+import { emailKey } from '../accounts/userStore.js';
 import type { Queryable } from '../db/db.js';
 
 export const CODE_LIFETIME_SECONDS = 60;
@@ -134,15 +135,21 @@ export class DevSigninProvider {
       .setIssuer(this.issuer)
       .setAudience(clientId)
       .setSubject(subjectFor(account.email))
+      .setJti(randomUUID())
       .setIssuedAt(iat)
       .setExpirationTime(iat + ID_TOKEN_LIFETIME_SECONDS)
       .sign(this.key.privateKey);
   }
 }
 
-/** A stable subject per e-mail address, so signing in twice gives the same account. */
+/**
+ * A stable subject per e-mail address, so signing in twice gives the same account. Only ASCII
+ * letters are folded: addresses that differ otherwise (a Kelvin sign for a "k") are other people.
+ */
 export function subjectFor(email: string): string {
-  return sha256(`dev-signin:${email.toLowerCase()}`).toString('hex').slice(0, 24);
+  return sha256(`dev-signin:${emailKey(email)}`)
+    .toString('hex')
+    .slice(0, 24);
 }
 
 function safeEqual(a: string, b: string): boolean {

@@ -38,24 +38,16 @@ describe('IdTokenVerifier with an outside issuer', () => {
     expect(outside.hits.discovery).toBe(before);
   });
 
-  it('accepts the e-mail as verified when the issuer writes the flag as text', async () => {
-    const verifier = new IdTokenVerifier(
-      [{ issuer: outside.issuer, jwksUri: outside.jwksUri }],
-      ['web-client'],
-    );
-    const token = await outside.sign({
-      aud: 'web-client',
-      email: 'c@example.com',
-      email_verified: 'true',
-    });
-    expect((await verifier.verify(token)).email).toBe('c@example.com');
-  });
-
   it.each([
     ['another audience', { aud: 'someone-else', email: 'd@example.com' }, '10m'],
     [
       'an unverified e-mail',
       { aud: 'web-client', email: 'd@example.com', email_verified: false },
+      '10m',
+    ],
+    [
+      'an e-mail marked verified with text',
+      { aud: 'web-client', email: 'c@example.com', email_verified: 'true' },
       '10m',
     ],
     ['no e-mail', { aud: 'web-client' }, '10m'],

@@ -29,9 +29,32 @@ const defaultFetchJson: FetchJson = async (url) => {
   return response.json();
 };
 
+export interface IdTokenLimits {
+  /** Seconds after its `iat` that a token is still accepted. */
+  maxAge: number;
+  /** Seconds that the issuer's clock may run ahead of ours. */
+  clockSkew: number;
+  /** The longest lifetime (`exp` from now) accepted, in seconds. */
+  maxLifetime: number;
+}
+
+export const DEFAULT_ID_TOKEN_LIMITS: IdTokenLimits = {
+  maxAge: 600,
+  clockSkew: 60,
+  maxLifetime: 86_400,
+};
+
+/** "accounts.google.com" and "https://accounts.google.com" name the same issuer. */
+export function sameIssuer(a: string, b: string): boolean {
+  const key = (issuer: string) => issuer.replace(/^https:\/\//, '').replace(/\/+$/, '');
+  return key(a) === key(b);
+}
+
 /**
  * Checks ID tokens from the configured issuers: signature against the issuer's keys, issuer,
- * audience, expiry, and a verified e-mail address.
+ * audience (and the authorized party when there are several), a fresh `iat`, a sane expiry, and
+ * an e-mail address verified with the boolean `true`. A token is good for registration only
+ * shortly after it was issued, so one that leaks later cannot be used to sign in.
  */
 export class IdTokenVerifier {
   private readonly keySets = new Map<string, Promise<JWTVerifyGetKey>>();
@@ -41,7 +64,13 @@ export class IdTokenVerifier {
     private readonly issuers: IssuerSetting[],
     private readonly audiences: string[],
     private readonly fetchJson: FetchJson = defaultFetchJson,
+    private readonly limits: IdTokenLimits = DEFAULT_ID_TOKEN_LIMITS,
   ) {}
+
+  /** Whether tokens of `issuer` are accepted by this configuration. */
+  trusts(issuer: string): boolean {
+    return this.issuers.some((i) => sameIssuer(i.issuer, issuer));
+  }
 
   /** Keys of an issuer this process holds itself (the development provider): no HTTP needed. */
   useLocalKeys(issuer: string, jwks: JSONWebKeySet): void {
@@ -59,21 +88,39 @@ export class IdTokenVerifier {
         audience: this.audiences,
         algorithms: ['RS256', 'ES256', 'EdDSA'],
         requiredClaims: ['sub', 'exp', 'iat'],
+        clockTolerance: this.limits.clockSkew,
       }));
     } catch (error) {
       if (error instanceof errors.JOSEError)
         throw new IdTokenError(`ID token refused: ${error.code}`);
       throw new IdTokenError('ID token refused: the issuer keys could not be loaded');
     }
+    this.checkTimes(payload);
+    if (Array.isArray(payload.aud) && payload.aud.length > 1) {
+      if (typeof payload.azp !== 'string' || !this.audiences.includes(payload.azp)) {
+        throw new IdTokenError('ID token refused: several audiences and we are not the azp');
+      }
+    }
     const email = typeof payload.email === 'string' ? payload.email : '';
-    const verified = payload.email_verified === true || payload.email_verified === 'true';
-    if (!email || !verified) throw new IdTokenError('ID token refused: no verified e-mail address');
+    if (!email || payload.email_verified !== true) {
+      throw new IdTokenError('ID token refused: no verified e-mail address');
+    }
     return {
       issuer: issuer.issuer,
       subject: payload.sub!,
       email,
       name: typeof payload.name === 'string' ? payload.name : null,
     };
+  }
+
+  private checkTimes(payload: JWTPayload, now = Math.floor(Date.now() / 1000)): void {
+    const { maxAge, clockSkew, maxLifetime } = this.limits;
+    const iat = payload.iat!;
+    if (iat > now + clockSkew) throw new IdTokenError('ID token refused: issued in the future');
+    if (now - iat > maxAge) throw new IdTokenError('ID token refused: issued too long ago');
+    if (payload.exp! > now + maxLifetime + clockSkew) {
+      throw new IdTokenError('ID token refused: expires too far ahead');
+    }
   }
 
   private issuerOf(token: string): IssuerSetting {

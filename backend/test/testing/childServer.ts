@@ -68,6 +68,7 @@ export async function startChildServer(options: ChildServerOptions): Promise<Chi
     LOG_LEVEL: 'warn',
     PLACES_PRELOAD: 'off',
     RATE_LIMIT_PER_MINUTE: '1000000000',
+    USER_WRITE_LIMIT_PER_MINUTE: '1000000000',
     ...options.env,
   };
   delete env.DATABASE_URL;

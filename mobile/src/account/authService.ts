@@ -20,5 +20,3 @@ export async function signInWithGoogle(): Promise<IdentitySignInResult | null> {
     return null;
   }
 }
-
-export const AuthService = { signInWithGoogle };

@@ -1,4 +1,5 @@
-import { backendClient, authJsonHeaders } from '../api/backendClient';
+import { API_ROUTES } from '@orbelle/wire';
+import { apiPath, backendClient } from '../api/backendClient';
 import type { ChartState } from '../model/chartState';
 import { getDeviceStore } from '../model/deviceStore';
 import type { UserState } from '../model/userState';
@@ -25,11 +26,10 @@ function leaveChartTopic(chartState: ChartState): void {
 export async function deleteAccount(chartState: ChartState, attempt = 1): Promise<void> {
   const { debugLog } = platform();
   try {
-    const store = await getDeviceStore();
-    const token = await store.readAccessToken();
-    chartState.accessToken = token;
-    if (token == null) return;
-    const response = await backendClient.delete('users/delete', authJsonHeaders(token));
+    const auth = await backendClient.authorized();
+    chartState.accessToken = auth?.token ?? null;
+    if (auth === null) return;
+    const response = await auth.delete(apiPath(API_ROUTES.deleteAccount));
     if (response.status === 200 || response.status === 201) {
       chartState.notifyListeners();
     } else if (response.status === 401) {
@@ -53,11 +53,7 @@ export async function deleteAccount(chartState: ChartState, attempt = 1): Promis
  */
 export async function deleteSavedChart(chartState: ChartState): Promise<void> {
   try {
-    const store = await getDeviceStore();
-    const token = await store.readAccessToken();
-    if (token != null) {
-      await backendClient.delete('proxy/delete_kundli', authJsonHeaders(token));
-    }
+    await backendClient.authDelete(apiPath(API_ROUTES.forgetPerson));
   } finally {
     chartState.notifyListeners();
   }

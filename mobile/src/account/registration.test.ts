@@ -1,7 +1,8 @@
 import { jsonAnswer } from '../platform/http.fake';
 import { getDeviceStore } from '../model/deviceStore';
 import { installShellFakes, kTokens, type ShellFakes } from '../testing/shellFakes';
-import { registerWithBackend } from './registration';
+import { fakeIdentityUser } from '../platform/identity.fake';
+import { registerWithBackend, registrationFor } from './registration';
 
 let fakes: ShellFakes;
 
@@ -10,14 +11,13 @@ beforeEach(() => {
 });
 
 const register = () =>
-  registerWithBackend(
-    'asha@example.com',
-    'Asha',
-    'Rao',
-    'gate-pw',
-    'asha@example.com',
-    'ID.TOKEN.1',
-  );
+  registerWithBackend({
+    email: 'asha@example.com',
+    password: 'gate-pw',
+    first_name: 'Asha',
+    last_name: 'Rao',
+    id_token: 'ID.TOKEN.1',
+  });
 
 async function tokens() {
   const store = await getDeviceStore();
@@ -94,5 +94,24 @@ describe('registerWithBackend', () => {
     for (const secret of [kTokens.access, kTokens.refresh, 'ID.TOKEN.1', 'gate-pw']) {
       expect(log).not.toContain(secret);
     }
+  });
+});
+
+describe('registrationFor', () => {
+  test.each([
+    ['a display name of several words', 'Asha K Rao', 'Asha', 'Rao'],
+    ['no display name', null, 'asha@example.com', 'asha@example.com'],
+  ])('an account with %s', (_label, displayName, first, last) => {
+    expect(registrationFor(fakeIdentityUser({ displayName }), 'pw')).toEqual({
+      email: 'asha@example.com',
+      password: 'pw',
+      first_name: first,
+      last_name: last,
+      id_token: 'header.payload.signature',
+    });
+  });
+
+  test('an account without an e-mail address cannot be registered', () => {
+    expect(registrationFor(fakeIdentityUser({ email: null }), 'pw')).toBeNull();
   });
 });

@@ -1,4 +1,12 @@
-import { decodeAscii, decodeLatin1, decodeUtf8, encodeUtf8, parseJson } from '@orbelle/wire';
+import {
+  decodeAscii,
+  decodeLatin1,
+  decodeUtf8,
+  encodeUtf8,
+  parseJson,
+  type ApiRoute,
+  type RouteParams,
+} from '@orbelle/wire';
 import { appConfig } from '../app/config';
 import { getDeviceStore } from '../model/deviceStore';
 import type { Http, HttpMethod, HttpResponse } from '../platform/http';
@@ -6,6 +14,24 @@ import { platform } from '../platform/platform';
 
 export type HeaderSet = Readonly<Record<string, string>>;
 export type { HttpResponse };
+
+/**
+ * A route of the API contract as a path for the calls below: without its leading "/", and with
+ * each parameter put in as it is, since `address` percent-encodes every segment.
+ */
+export function apiPath<R extends ApiRoute>(
+  route: R,
+  ...params: RouteParams<R['path']> extends never
+    ? []
+    : [Record<RouteParams<R['path']>, string | number>]
+): string {
+  const values = (params[0] ?? {}) as Record<string, string | number>;
+  return route.path.slice(1).replace(/:([A-Za-z_]+)/g, (_match, name: string) => {
+    const value = values[name];
+    if (value === undefined) throw new Error(`${route.path}: no value for ${name}`);
+    return String(value);
+  });
+}
 
 /** Plain JSON: the header set of the public calls. */
 export const plainJsonHeaders: HeaderSet = Object.freeze({ 'Content-Type': 'application/json' });
@@ -141,28 +167,46 @@ export class BackendClient {
     return this.send('DELETE', path, headers);
   }
 
-  /** The authenticated header set with the token stored right now, or null without one. */
-  async readAuthHeaders(): Promise<HeaderSet | null> {
+  /**
+   * Calls with the access token stored right now, or null without one. The token is read once, so
+   * a sequence of calls made through the result keeps the header set it began with.
+   */
+  async authorized(): Promise<AuthorizedCalls | null> {
     const store = await getDeviceStore();
     const token = await store.readAccessToken();
-    return token === null ? null : authJsonHeaders(token);
+    if (token === null) return null;
+    const headers = authJsonHeaders(token);
+    return {
+      token,
+      headers,
+      get: (path) => this.get(path, headers),
+      post: (path, body) => this.post(path, headers, body),
+      delete: (path) => this.delete(path, headers),
+    };
   }
 
   /** Authenticated calls: null, and nothing sent, when no access token is stored. */
   async authGet(path: string): Promise<HttpResponse | null> {
-    const headers = await this.readAuthHeaders();
-    return headers === null ? null : this.get(path, headers);
+    return (await this.authorized())?.get(path) ?? null;
   }
 
   async authPost(path: string, body: string): Promise<HttpResponse | null> {
-    const headers = await this.readAuthHeaders();
-    return headers === null ? null : this.post(path, headers, body);
+    return (await this.authorized())?.post(path, body) ?? null;
   }
 
   async authDelete(path: string): Promise<HttpResponse | null> {
-    const headers = await this.readAuthHeaders();
-    return headers === null ? null : this.delete(path, headers);
+    return (await this.authorized())?.delete(path) ?? null;
   }
+}
+
+/** Requests sent with one stored access token (see BackendClient.authorized). */
+export interface AuthorizedCalls {
+  readonly token: string;
+  readonly headers: HeaderSet;
+  get(path: string): Promise<HttpResponse>;
+  /** `body` is JSON text, sent as UTF-8. */
+  post(path: string, body: string): Promise<HttpResponse>;
+  delete(path: string): Promise<HttpResponse>;
 }
 
 export const backendClient = new BackendClient();

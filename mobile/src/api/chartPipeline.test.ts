@@ -14,7 +14,7 @@ import {
   type ShellFakes,
 } from '../testing/shellFakes';
 import { kChartRetryPauses, kYogaPlaceholderText } from './chartPipeline';
-import { encodeJson, parseJson } from '@orbelle/wire';
+import { encodeJson, jsonFloat, parseJson } from '@orbelle/wire';
 
 let fakes: ShellFakes;
 let state: ChartState;
@@ -253,6 +253,73 @@ describe('createChart, early ends', () => {
   });
 });
 
+describe('createChart, malformed answers', () => {
+  // Each answer is caught by the run: the first fault is logged, two notifications end it, and
+  // what the earlier stages stored stays.
+  const chart = { kundli_data: kChartId, planets: { Leo: ['Moon'] } };
+  const moon = { name: 'Moon', fullDegree: jsonFloat(140), nakshatra: 'Magha' };
+  test.each([
+    {
+      route: 'POST /proxy/create',
+      answer: [chart, [{ name: 'Sun' }]],
+      log: '[1][0].fullDegree: expected a floating number, found nothing',
+      degrees: false,
+    },
+    {
+      route: 'POST /proxy/create',
+      answer: [chart, [{ name: 'Moon', fullDegree: jsonFloat(140) }]],
+      log: '[1][0].nakshatra: expected text, found nothing',
+      degrees: false,
+    },
+    {
+      route: 'POST /proxy/create',
+      answer: [{ kundli_data: kChartId, planets: { Leo: [7] } }, [moon]],
+      log: '[0].planets.Leo[0]: expected a text',
+      degrees: false,
+    },
+    {
+      route: 'POST /proxy/create',
+      answer: [{ planets: {} }, [moon]],
+      log: '[0].kundli_data: expected an integer, found nothing',
+      degrees: false,
+    },
+    {
+      route: `GET /proxy/v2/yoga/${kChartId}`,
+      answer: { 'Auspicious Yoga': [{ Ruchaka: { effect: 3 } }], 'Inauspicious Yoga': [] },
+      log: 'Auspicious Yoga[0].Ruchaka.effect: expected text, found integer 3',
+      degrees: true,
+    },
+    {
+      route: `GET /proxy/v2/yoga/${kChartId}`,
+      answer: [],
+      log: 'yoga answer: expected an object',
+      degrees: true,
+    },
+    {
+      route: `GET /proxy/planets/${kChartId}`,
+      answer: [{ name: 'Sun', exaltation: { Exaltation: 1 } }],
+      log: '[0].exaltation.Exaltation: expected a truth value, found integer 1',
+      degrees: true,
+    },
+    {
+      route: `GET /proxy/dasha/${kChartId}`,
+      answer: { planet: 'Venus' },
+      log: 'periods answer: expected a list',
+      degrees: true,
+    },
+  ])('$route: "$log"', async (c) => {
+    const [method, path] = c.route.split(' ') as ['GET' | 'POST', string];
+    scriptFullPipeline(fakes.http).on(method, path, jsonAnswer(c.answer));
+    await state.createChart(person());
+    expect(fakes.debugLog.lines.filter((l) => l.startsWith('Create chart failed'))).toEqual([
+      `Create chart failed : TypeError: ${c.log}`,
+    ]);
+    expect(notifications).toBe(2);
+    expect(state.chart).toBeNull();
+    expect((await storeValue(String(kChartId))) !== null).toBe(c.degrees);
+  });
+});
+
 describe('createChart, bounded repeats', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -302,6 +369,7 @@ describe('createChart, bounded repeats', () => {
     expect(fakes.http.requestsTo('/proxy/create')).toHaveLength(4);
     await advance(60_000);
     expect(fakes.http.requestsTo('/proxy/create')).toHaveLength(4);
+    expect(fakes.debugLog.lines.filter((l) => l.startsWith('Create chart failed'))).toHaveLength(1);
   });
 });
 

@@ -1,32 +1,26 @@
-import {
-  encodeJson,
-  isJsonObject,
-  jsonFloat,
-  readBool,
-  readFloat,
-  readInt,
-  readList,
-  readObject,
-  readOptionalText,
-  readText,
-} from '@orbelle/wire';
-import { AstroData, type PlanetDegrees } from '../model/astroData';
-import type { ChartState } from '../model/chartState';
+import { AstroData, type PlanetDegrees, type PlanetsBySign } from '../model/astroData';
 import { getDeviceStore } from '../model/deviceStore';
-import { MoonSignPrediction, MoonSignRequest } from '../model/moonSign';
+import { MoonSignRequest, type MoonSignPrediction } from '../model/moonSign';
 import type { PersonData } from '../model/personData';
-import { PlanetPeriod } from '../model/planetPeriod';
-import { PlanetResponse } from '../model/planetResponse';
-import { SimilarPerson } from '../model/similarPerson';
+import type { PlanetResponse } from '../model/planetResponse';
+import type { SimilarPerson } from '../model/similarPerson';
 import { floatMapText, setEntry } from '../model/textForm';
 import { Yoga } from '../model/yoga';
 import { platform } from '../platform/platform';
 import { PushService } from '../push/pushService';
-import { authJsonHeaders, backendClient, decodeJsonBody } from './backendClient';
+import { backendClient, type AuthorizedCalls, type HeaderSet } from './backendClient';
+import {
+  appendNewPeople,
+  createStage,
+  periodsStage,
+  planetsStage,
+  readingStage,
+  similarStage,
+  yogaStage,
+  type CreatedChart,
+} from './chartStages';
 
-/** Text given to a yoga whose condition or effect the backend left out. */
-export const kYogaPlaceholderText =
-  'Lorem ipsum dolor sit amet. Qui minima error et nisi tenetur sed impedit quas. Ut sunt tenetur aut porro itaque ab aliquid deleniti quo iusto similique non optio molestiae eum libero reprehenderit et accusamus excepturi. Hic fugit consequuntur non similique totam qui aliquid enim aut culpa dolorem. Eum nobis beatae cum quam quam a omnis perspiciatis et molestias ipsum et quos provident.';
+export { appendNewPeople, kYogaPlaceholderText } from './chartStages';
 
 /**
  * Pauses before each repeat of a chart creation that found no token or whose create request was
@@ -34,161 +28,122 @@ export const kYogaPlaceholderText =
  */
 export const kChartRetryPauses: readonly number[] = [1000, 2000, 4000];
 
+/** What a run reads and fills: the chart state's fields (ChartState is one). */
+export interface ChartPipelineState {
+  chart: AstroData | null;
+  readonly planets: PlanetsBySign;
+  readonly planetDegrees: PlanetDegrees;
+  yogaAnswer: Record<string, unknown>;
+  dignityPlanets: PlanetResponse[];
+  auspiciousYogas: Yoga[];
+  inauspiciousYogas: Yoga[];
+  similarCharts: SimilarPerson[];
+  moonReading: MoonSignPrediction | null;
+  /** Headers of the unauthenticated similar-chart query. */
+  readonly jsonHeaders: HeaderSet;
+  notifyListeners(): void;
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const accepted = (status: number) => status === 200 || status === 201;
-
-/** Wire form of a degrees map: each value written as a floating number. */
-function degreesJson(degrees: PlanetDegrees): string {
-  const out: Record<string, unknown> = {};
-  for (const [planet, degree] of Object.entries(degrees)) setEntry(out, planet, jsonFloat(degree));
-  return encodeJson(out);
-}
-
-/** Appends the people of the answer that the list does not hold yet (matched by id). */
-export function appendNewPeople(list: SimilarPerson[], answer: unknown): void {
-  if (!Array.isArray(answer)) throw new TypeError('similar charts: expected a list');
-  const known = new Set(list.map((p) => p.id));
-  answer.forEach((element, i) => {
-    const person = SimilarPerson.fromJson(element, `[${i}]`);
-    if (known.has(person.id)) return;
-    known.add(person.id);
-    list.push(person);
-  });
-}
 
 class RetriesExhausted extends Error {
   override name = 'RetriesExhausted';
 }
 
-function readYogas(answer: unknown, key: string, auspicious: boolean, into: Yoga[]): void {
-  readList(answer, key).forEach((group, i) => {
-    const path = `${key}[${i}]`;
-    if (!isJsonObject(group)) throw new TypeError(`${path}: expected an object`);
-    for (const name of Object.keys(group)) {
-      const entry = readObject(group, name, path);
-      into.push(
-        new Yoga(
-          name,
-          auspicious,
-          readOptionalText(entry, 'condition', `${path}.${name}`) ?? kYogaPlaceholderText,
-          readOptionalText(entry, 'effect', `${path}.${name}`) ?? kYogaPlaceholderText,
-        ),
-      );
-    }
-  });
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return 'error';
 }
 
-function hasDignity(planet: unknown, path: string): boolean {
-  return (
-    readBool(readObject(planet, 'exaltation', path), 'Exaltation', `${path}.exaltation`) ||
-    readBool(readObject(planet, 'debilitation', path), 'Debilitation', `${path}.debilitation`) ||
-    readBool(readObject(planet, 'ownhouse', path), 'OwnHouse', `${path}.ownhouse`)
-  );
+/** The create answer into the state: degrees, the moon's nakshatra and sign, bodies by sign. */
+async function storeCreated(
+  state: ChartPipelineState,
+  created: CreatedChart,
+): Promise<{ moonNakshatra: string; moonSign: string }> {
+  let moonNakshatra = '';
+  let moonSign = '';
+  for (const body of created.bodies) {
+    setEntry(state.planetDegrees, body.name, body.fullDegree);
+    if (body.nakshatra !== null) {
+      moonNakshatra = body.nakshatra;
+      void PushService.subscribeToNakshatra(moonNakshatra);
+    }
+  }
+  await (await getDeviceStore()).saveDegrees(created.chartId, state.planetDegrees);
+  for (const [sign, names] of created.bodiesBySign) {
+    setEntry(state.planets, sign, names);
+    if (names.includes('Moon')) moonSign = sign;
+  }
+  return { moonNakshatra, moonSign };
+}
+
+/** The dignities as yogas: an exalted planet is auspicious, a debilitated one inauspicious. */
+function addDignityYogas(state: ChartPipelineState, dignified: PlanetResponse[]): void {
+  for (const planet of dignified) {
+    if (planet.exaltation.exaltation) {
+      const text = planet.exaltation.textEn;
+      state.auspiciousYogas.push(new Yoga(`Exalted ${planet.name}`, true, text, text));
+    }
+    if (planet.debilitation.debilitation) {
+      const text = planet.debilitation.textEn;
+      state.inauspiciousYogas.push(new Yoga(`Debilitated ${planet.name}`, false, text, text));
+    }
+  }
 }
 
 /**
- * One run of the chart creation: the backend's stages in their fixed order, each stored into the
- * chart state as it arrives. It never fails towards its caller.
+ * One run of the chart creation: the stages create, yogas, planets (with the periods), reading
+ * and similar, in this order, each stored into the chart state as it arrives. A run that finds no
+ * token is repeated after a pause and waits for its repeat. A run whose create request is refused
+ * starts its repeat and ends at once, so the chart screen's building view shows while the backend
+ * recovers; the repeat runs on by itself. It never fails towards its caller.
  */
 export async function createChart(
-  state: ChartState,
+  state: ChartPipelineState,
   person: PersonData,
   repeat = 0,
 ): Promise<void> {
   const { debugLog } = platform();
+  const again = async (why: string, logLine: string, wait: boolean) => {
+    const pause = kChartRetryPauses[repeat];
+    if (pause === undefined) throw new RetriesExhausted(why);
+    debugLog.log(logLine);
+    const repeated = sleep(pause).then(() => createChart(state, person, repeat + 1));
+    if (wait) await repeated;
+  };
   try {
-    const store = await getDeviceStore();
-    const token = await store.readAccessToken();
-    if (token == null) {
-      const pause = kChartRetryPauses[repeat];
-      if (pause === undefined) throw new RetriesExhausted('no access token');
-      debugLog.log('Create chart: no access token, trying again');
-      await sleep(pause);
-      await createChart(state, person, repeat + 1);
+    const calls = await backendClient.authorized();
+    if (calls === null) {
+      await again('no access token', 'Create chart: no access token, trying again', true);
       return;
     }
-    const headers = authJsonHeaders(token);
     state.similarCharts = [];
 
-    const created = await backendClient.post('proxy/create', headers, encodeJson(person.toJson()));
-    if (!accepted(created.status)) {
-      const pause = kChartRetryPauses[repeat];
-      if (pause === undefined) throw new RetriesExhausted(`create status ${created.status}`);
-      debugLog.log(`Create chart statuscode : ${created.status}`);
-      void sleep(pause).then(() => createChart(state, person, repeat + 1));
+    const created = await createStage(calls, person);
+    if (!created.accepted) {
+      await again(
+        `create status ${created.status}`,
+        `Create chart statuscode : ${created.status}`,
+        false,
+      );
       return;
     }
-    const answer = readListRoot(decodeJsonBody(created), 'create answer');
-    const chartObject = answer[0];
-    const planetList = answer[1];
-    if (!isJsonObject(chartObject)) throw new TypeError('[0]: expected an object');
-    if (!Array.isArray(planetList)) throw new TypeError('[1]: expected a list');
-
-    let moonNakshatra = '';
-    let moonSign = '';
-    planetList.forEach((entry, i) => {
-      const path = `[1][${i}]`;
-      const name = readText(entry, 'name', path);
-      setEntry(state.planetDegrees, name, readFloat(entry, 'fullDegree', path));
-      if (name === 'Moon') {
-        moonNakshatra = readText(entry, 'nakshatra', path);
-        void PushService.subscribeToNakshatra(moonNakshatra);
-      }
-    });
-
-    const chartId = readInt(chartObject, 'kundli_data', '[0]');
-    await store.saveDegrees(chartId, state.planetDegrees);
-
-    const bySign = readObject(chartObject, 'planets', '[0]');
-    for (const sign of Object.keys(bySign)) {
-      const names: string[] = [];
-      setEntry(state.planets, sign, names);
-      readList(bySign, sign, '[0].planets').forEach((item, i) => {
-        if (typeof item !== 'string') {
-          throw new TypeError(`[0].planets.${sign}[${i}]: expected a text`);
-        }
-        names.push(item);
-        if (item === 'Moon') moonSign = sign;
-      });
-    }
+    const chartId = created.value.chartId;
+    const { moonNakshatra, moonSign } = await storeCreated(state, created.value);
 
     state.auspiciousYogas = [];
     state.inauspiciousYogas = [];
-    const yogas = await backendClient.get(`proxy/v2/yoga/${chartId}`, headers);
-    if (!accepted(yogas.status)) return;
-    const yogaAnswer = decodeJsonBody(yogas);
-    if (!isJsonObject(yogaAnswer)) throw new TypeError('yoga answer: expected an object');
-    state.yogaAnswer = yogaAnswer as Record<string, unknown>;
-    readYogas(yogaAnswer, 'Auspicious Yoga', true, state.auspiciousYogas);
-    readYogas(yogaAnswer, 'Inauspicious Yoga', false, state.inauspiciousYogas);
+    const yogas = await yogaStage(calls, chartId);
+    if (!yogas.accepted) return;
+    state.yogaAnswer = yogas.value.answer;
+    state.auspiciousYogas.push(...yogas.value.auspicious);
+    state.inauspiciousYogas.push(...yogas.value.inauspicious);
 
-    const planets = await backendClient.get(`proxy/planets/${chartId}`, headers);
-    if (accepted(planets.status)) {
-      const list = readListRoot(decodeJsonBody(planets), 'planets answer');
-      const dignified: PlanetResponse[] = [];
-      list.forEach((planet, i) => {
-        if (hasDignity(planet, `[${i}]`)) dignified.push(PlanetResponse.fromJson(planet, `[${i}]`));
-      });
-      state.dignityPlanets = dignified;
-      for (const planet of dignified) {
-        if (planet.exaltation.exaltation) {
-          const text = planet.exaltation.textEn;
-          state.auspiciousYogas.push(new Yoga(`Exalted ${planet.name}`, true, text, text));
-        }
-        if (planet.debilitation.debilitation) {
-          const text = planet.debilitation.textEn;
-          state.inauspiciousYogas.push(new Yoga(`Debilitated ${planet.name}`, false, text, text));
-        }
-      }
-
-      const dasha = await backendClient.get(`proxy/dasha/${chartId}`, headers);
-      const periods = accepted(dasha.status)
-        ? readListRoot(decodeJsonBody(dasha), 'periods answer').map((p, i) =>
-            PlanetPeriod.fromJson(p, `[${i}]`),
-          )
-        : [];
-
+    const planets = await planetsStage(calls, chartId);
+    if (planets.accepted) {
+      state.dignityPlanets = planets.value;
+      addDignityYogas(state, planets.value);
+      const periods = await periodsStage(calls, chartId);
       state.chart = new AstroData({
         id: person.id,
         isSelf: person.self,
@@ -200,7 +155,7 @@ export async function createChart(
         planetDegrees: state.planetDegrees,
         auspiciousYoga: state.auspiciousYogas,
         inAuspicious: state.inauspiciousYogas,
-        planetPeriods: periods,
+        planetPeriods: periods.accepted ? periods.value : [],
         sign: moonSign,
         nakshatra: moonNakshatra,
       });
@@ -209,24 +164,18 @@ export async function createChart(
 
     const chart = state.chart;
     if (!chart) throw new Error('No chart to store');
+    const store = await getDeviceStore();
     await store.appendChart(chart);
 
-    const moon = await backendClient.post(
-      'proxy/moon_sign_prediction',
-      headers,
-      encodeJson(new MoonSignRequest(moonNakshatra, person.kundli_data).toJson()),
+    const reading = await readingStage(
+      calls,
+      new MoonSignRequest(moonNakshatra, person.kundli_data),
     );
-    if (moon.status !== 200) return;
-    state.moonReading = MoonSignPrediction.fromJson(decodeJsonBody(moon));
+    if (!reading.accepted) return;
+    state.moonReading = reading.value;
 
-    const similar = await backendClient.post(
-      'predict/knn',
-      headers,
-      degreesJson(state.planetDegrees),
-    );
-    if (accepted(similar.status)) {
-      appendNewPeople(state.similarCharts, decodeJsonBody(similar, 'utf8'));
-    }
+    const similar = await similarStage(calls, state.planetDegrees, 'utf8');
+    if (similar.accepted) appendNewPeople(state.similarCharts, similar.value);
 
     await store.saveMainChart(chart);
     state.notifyListeners();
@@ -238,32 +187,18 @@ export async function createChart(
   }
 }
 
-function readListRoot(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what}: expected a list`);
-  return value;
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return 'error';
-}
-
 /** Today's reading for the chart's moon sign; notifies only when one arrived. */
 export async function refreshMoonReading(
-  state: ChartState,
+  state: ChartPipelineState,
   request: MoonSignRequest,
 ): Promise<void> {
   const { debugLog } = platform();
   try {
-    const token = await (await getDeviceStore()).readAccessToken();
-    if (token == null) return;
-    const answer = await backendClient.post(
-      'proxy/moon_sign_prediction',
-      authJsonHeaders(token),
-      encodeJson(request.toJson()),
-    );
-    if (answer.status !== 200) return;
-    state.moonReading = MoonSignPrediction.fromJson(decodeJsonBody(answer));
+    const calls = await backendClient.authorized();
+    if (calls === null) return;
+    const reading = await readingStage(calls, request);
+    if (!reading.accepted) return;
+    state.moonReading = reading.value;
     state.notifyListeners();
   } catch (error) {
     // Nobody waits for this refresh, so a failure ends here rather than as an unhandled rejection.
@@ -271,29 +206,32 @@ export async function refreshMoonReading(
   }
 }
 
-async function readTokenQuietly(): Promise<string | null> {
+async function signedInQuietly(): Promise<AuthorizedCalls | null> {
   try {
-    return await (await getDeviceStore()).readAccessToken();
+    return await backendClient.authorized();
   } catch {
     return null;
   }
 }
 
-/** Famous people near the chart's degrees, added to the ones already shown (by id). */
-export async function fetchSimilarCharts(state: ChartState, chart: AstroData): Promise<void> {
+/**
+ * Famous people near the chart's degrees, added to the ones already shown (by id). Asked only
+ * while signed in, though the query itself goes with the plain headers.
+ */
+export async function fetchSimilarCharts(
+  state: ChartPipelineState,
+  chart: AstroData,
+): Promise<void> {
   const { debugLog } = platform();
-  const token = await readTokenQuietly();
-  if (token == null) return;
+  if ((await signedInQuietly()) === null) return;
   try {
     debugLog.log(`Degreedata :  ${floatMapText(chart.planetDegrees)}`);
-    const answer = await backendClient.post(
-      'predict/knn',
-      { ...state.jsonHeaders },
-      degreesJson(chart.planetDegrees),
-    );
-    if (accepted(answer.status)) {
-      appendNewPeople(state.similarCharts, decodeJsonBody(answer));
-    }
+    const plain = {
+      post: (path: string, body: string) =>
+        backendClient.post(path, { ...state.jsonHeaders }, body),
+    };
+    const similar = await similarStage(plain, chart.planetDegrees, 'declared');
+    if (similar.accepted) appendNewPeople(state.similarCharts, similar.value);
   } catch (error) {
     debugLog.log(`Similar charts failed : ${describe(error)}`);
   }

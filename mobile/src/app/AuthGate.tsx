@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { registerWithBackend } from '../account/registration';
+import { registerWithBackend, registrationFor } from '../account/registration';
 import { SignInScreen } from '../account/SignInScreen';
-import { splitDisplayName } from '../account/splitDisplayName';
 import { ChartScreen } from '../chart/ChartScreen';
 import { AppUser } from '../model/appUser';
 import { MoonSignRequest } from '../model/moonSign';
@@ -48,17 +47,8 @@ function SignedInBranch({ user }: { user: IdentityUser }) {
   const { chartState } = useAppState();
   // Every build of this branch repeats the registration and the two chart refreshes, unawaited.
   useEffect(() => {
-    if (user.email !== null) {
-      const { first_name, last_name } = splitDisplayName(user.displayName, user.email);
-      void registerWithBackend(
-        user.email,
-        first_name,
-        last_name,
-        appConfig.registerPasswordWrapper,
-        user.email,
-        user.idToken,
-      );
-    }
+    const registration = registrationFor(user, appConfig.registerPasswordWrapper);
+    if (registration !== null) void registerWithBackend(registration);
     const chart = chartState.chart;
     if (chart !== null) {
       void chartState.refreshMoonReading(new MoonSignRequest(chart.nakshatra, chart.birthDetails));

@@ -277,6 +277,52 @@ describe('the sign-in button', () => {
   });
 });
 
+describe('the moment of the tap', () => {
+  // Milliseconds from the first page's appearance to the press, and how long the chooser then
+  // stays open; the gate swaps StartScreen for SignInScreen at 1500.
+  test.each([
+    { label: 'chosen before the gate decides', press: 200, choosing: 300 },
+    {
+      label: 'pressed early, chosen after the gate showed SignInScreen',
+      press: 200,
+      choosing: 2500,
+    },
+    { label: 'pressed just before the gate, chosen after it', press: 1499, choosing: 1000 },
+    { label: 'pressed on SignInScreen', press: 1800, choosing: 1000 },
+  ])('a completed sign-in leads to the gender question once: $label', async (c) => {
+    fakes.http
+      .on('POST', '/users/register/', registeredAnswer(302))
+      .on('GET', '/proxy/get_kundli_data', jsonAnswer({ detail: 'none' }, 404));
+    let choose: () => void = () => {};
+    fakes.googleSignIn.chooserOpen = new Promise<void>((resolve) => (choose = resolve));
+    await launch();
+    await advance(c.press);
+    await pressGoogle();
+    await advance(c.choosing);
+    await act(async () => choose());
+    await advance(5000);
+    expect(showing('gender-question-page')).toBe(true);
+    expect(count('gender-question-page')).toBe(1);
+    expect(fakes.http.requestsTo('/users/register/')).toHaveLength(1);
+    expect(fakes.http.requestsTo('/proxy/get_kundli_data')).toHaveLength(1);
+  });
+
+  test('a sign-in cancelled after the gate leaves SignInScreen as it was', async () => {
+    fakes.googleSignIn.nextChoice = null;
+    let choose: () => void = () => {};
+    fakes.googleSignIn.chooserOpen = new Promise<void>((resolve) => (choose = resolve));
+    await launch();
+    await advance(200);
+    await pressGoogle();
+    await advance(2000);
+    await act(async () => choose());
+    await advance(5000);
+    expect(showing('sign-in-screen')).toBe(true);
+    expect(count('start-screen')).toBe(0);
+    expect(fakes.http.requests).toEqual([]);
+  });
+});
+
 describe('AuthGate', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
 

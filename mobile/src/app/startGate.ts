@@ -1,6 +1,7 @@
-import { backendClient, authJsonHeaders, decodeJsonBody } from '../api/backendClient';
-import { registerWithBackend } from '../account/registration';
-import { splitDisplayName } from '../account/splitDisplayName';
+import { API_ROUTES } from '@orbelle/wire';
+import { apiPath, backendClient, decodeJsonBody } from '../api/backendClient';
+import { registerWithBackend, registrationFor } from '../account/registration';
+import { signInsSettled } from '../account/signInFlow';
 import { AppUser } from '../model/appUser';
 import { getDeviceStore } from '../model/deviceStore';
 import { MoonSignRequest } from '../model/moonSign';
@@ -40,8 +41,11 @@ export async function startGate(holders: AppHolders, navigator: GateNavigator): 
   const { identity, debugLog } = platform();
   try {
     await sleep(kStartGateDelayMs);
-    // A sign-in pressed during the wait has pushed a newer StartScreen, whose own gate decides; a
-    // second decision here would register and build the same chart twice.
+    // A sign-in pressed during the wait is let finish first: replacing this page under an open
+    // chooser would leave the sign-in nobody to answer it. A completed one has pushed a newer
+    // StartScreen, whose own gate decides; a second decision here would register and build the
+    // same chart twice.
+    await signInsSettled();
     if (!navigator.isOpen() || !navigator.isFocused()) return;
     const user = identity.currentUser;
     if (user === null) {
@@ -53,19 +57,12 @@ export async function startGate(holders: AppHolders, navigator: GateNavigator): 
     const store = await getDeviceStore();
     let idText = store.getString('id');
     chartState.chart = store.loadMainChart();
-    if (user.email === null) throw new Error('The account has no e-mail address');
-    const { first_name, last_name } = splitDisplayName(user.displayName, user.email);
-    await registerWithBackend(
-      user.email,
-      first_name,
-      last_name,
-      appConfig.registerPasswordGate,
-      user.email,
-      user.idToken,
-    );
-    const token = await store.readAccessToken();
-    if (token === null) return; // registration gave no token: StartScreen stays
-    chartState.setAccessToken(token);
+    const registration = registrationFor(user, appConfig.registerPasswordGate);
+    if (registration === null) throw new Error('The account has no e-mail address');
+    await registerWithBackend(registration);
+    const auth = await backendClient.authorized();
+    if (auth === null) return; // registration gave no token: StartScreen stays
+    chartState.setAccessToken(auth.token);
 
     const chart = chartState.chart;
     if (chart === null) {
@@ -75,7 +72,7 @@ export async function startGate(holders: AppHolders, navigator: GateNavigator): 
     }
     void chartState.fetchSimilarCharts(chart);
     void chartState.refreshMoonReading(new MoonSignRequest(chart.nakshatra, chart.birthDetails));
-    chartState.setAccessToken(token);
+    chartState.setAccessToken(auth.token);
     holders.userState.setUser(
       new AppUser({ id: parseDecimalId(idText), name: '', sex: true, account: user }),
     );
@@ -94,13 +91,12 @@ export async function openSavedChart(
 ): Promise<void> {
   const { debugLog } = platform();
   try {
-    const store = await getDeviceStore();
-    const token = await store.readAccessToken();
-    if (token === null) return;
+    const auth = await backendClient.authorized();
+    if (auth === null) return;
     holders.userState.setUser(
       new AppUser({ id: parseDecimalId(idText), name: '', sex: true, account: user }),
     );
-    const answer = await backendClient.get('proxy/get_kundli_data', authJsonHeaders(token));
+    const answer = await auth.get(apiPath(API_ROUTES.savedPerson));
     if (answer.status === 200 || answer.status === 302) {
       const person = PersonData.fromJson(decodeJsonBody(answer));
       void holders.chartState.createChart(person);

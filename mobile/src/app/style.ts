@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+import { SIGN_NAMES } from '@orbelle/wire';
 
 /**
  * A 0xAARRGGBB colour as a CSS colour for React Native styles: "#RRGGBB" when opaque (so an alpha
@@ -67,21 +68,8 @@ export const kOnBlueText: Readonly<TextStyle> = Object.freeze({
   color: kWhite,
 });
 
-/** The twelve signs, Aries first. */
-export const kSignNames: readonly string[] = Object.freeze([
-  'Aries',
-  'Taurus',
-  'Gemini',
-  'Cancer',
-  'Leo',
-  'Virgo',
-  'Libra',
-  'Scorpio',
-  'Sagittarius',
-  'Capricorn',
-  'Aquarius',
-  'Pisces',
-]);
+/** The twelve signs, Aries first, as the API contract names them. */
+export const kSignNames: readonly string[] = Object.freeze([...SIGN_NAMES]);
 
 /** The light colour scheme the app's theme is built from; roles as 0xAARRGGBB values. */
 export const kAppColorScheme = Object.freeze({

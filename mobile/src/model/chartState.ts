@@ -1,6 +1,7 @@
 import type { HeaderSet } from '../api/backendClient';
 import { plainJsonHeaders } from '../api/backendClient';
 import * as pipeline from '../api/chartPipeline';
+import type { ChartPipelineState } from '../api/chartPipeline';
 import type { AstroData, PlanetDegrees, PlanetsBySign } from './astroData';
 import { ChangeNotifier } from './changeNotifier';
 import type { MoonSignPrediction, MoonSignRequest } from './moonSign';
@@ -14,7 +15,7 @@ import type { Yoga } from './yoga';
  * replaced, only overwritten entry by entry, because the chart records share them; the yoga lists
  * and `similarCharts` are swapped for fresh lists by each pipeline run.
  */
-export class ChartState extends ChangeNotifier {
+export class ChartState extends ChangeNotifier implements ChartPipelineState {
   chart: AstroData | null = null;
   readonly planets: PlanetsBySign = {};
   readonly planetDegrees: PlanetDegrees = {};

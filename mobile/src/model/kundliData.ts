@@ -1,9 +1,8 @@
 import {
-  jsonFloat,
-  readOptionalFloat,
-  readOptionalInt,
-  readTextOr,
-  type JsonFloat,
+  readBirthDetails,
+  writeBirthDetails,
+  type BirthDetails,
+  type BirthDetailsJson,
 } from '@orbelle/wire';
 import { ChangeNotifier } from './changeNotifier';
 import { floatText, textOf } from './textForm';
@@ -20,21 +19,8 @@ export interface KundliFields {
   tzone?: number | null;
 }
 
-export interface KundliJson {
-  day: number | null;
-  month: number | null;
-  year: number | null;
-  hour: number | null;
-  min: number | null;
-  location: string | null;
-  lat: JsonFloat | null;
-  lon: JsonFloat | null;
-  tzone: JsonFloat | null;
-}
-
-function floatOrNull(value: number | null): JsonFloat | null {
-  return value === null ? null : jsonFloat(value);
-}
+/** The JSON form of birth details, as the API contract writes it. */
+export type KundliJson = BirthDetailsJson;
 
 /**
  * Birth details: date, time, place and time-zone value. Every field may be absent. Each setter
@@ -156,17 +142,7 @@ export class KundliData extends ChangeNotifier {
   }
 
   toJson(): KundliJson {
-    return {
-      day: this._day,
-      month: this._month,
-      year: this._year,
-      hour: this._hour,
-      min: this._min,
-      location: this._location,
-      lat: floatOrNull(this._lat),
-      lon: floatOrNull(this._lon),
-      tzone: floatOrNull(this._tzone),
-    };
+    return writeBirthDetails(this.fields());
   }
 
   /**
@@ -174,17 +150,11 @@ export class KundliData extends ChangeNotifier {
    * integer 27 is refused); each may be null or missing. A missing location reads as "".
    */
   static fromJson(obj: unknown, path?: string): KundliData {
-    return new KundliData({
-      day: readOptionalInt(obj, 'day', path),
-      month: readOptionalInt(obj, 'month', path),
-      year: readOptionalInt(obj, 'year', path),
-      hour: readOptionalInt(obj, 'hour', path),
-      min: readOptionalInt(obj, 'min', path),
-      location: readTextOr(obj, 'location', '', path),
-      lat: readOptionalFloat(obj, 'lat', path),
-      lon: readOptionalFloat(obj, 'lon', path),
-      tzone: readOptionalFloat(obj, 'tzone', path),
-    });
+    return KundliData.fromEntry(readBirthDetails(obj, path));
+  }
+
+  static fromEntry(details: BirthDetails): KundliData {
+    return new KundliData(details);
   }
 
   override toString(): string {

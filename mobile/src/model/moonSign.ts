@@ -1,5 +1,5 @@
-import { readIntOr, readOptionalText, readText } from '@orbelle/wire';
-import type { KundliData, KundliJson } from './kundliData';
+import { readMoonSignAnswer, writeMoonSignBody, type MoonSignAnswer } from '@orbelle/wire';
+import type { KundliData } from './kundliData';
 
 export interface MoonSignPredictionFields {
   id: number;
@@ -56,26 +56,17 @@ export class MoonSignPrediction implements MoonSignPredictionFields {
     };
   }
 
+  /** A missing id reads as 0. */
   static fromJson(obj: unknown, path?: string): MoonSignPrediction {
-    return new MoonSignPrediction({
-      id: readIntOr(obj, 'id', 0, path),
-      birth_moon_sign: readText(obj, 'birth_moon_sign', path),
-      birth_moon_nakshatra: readText(obj, 'birth_moon_nakshatra', path),
-      health: readOptionalText(obj, 'health', path),
-      emotions: readOptionalText(obj, 'emotions', path),
-      profession: readOptionalText(obj, 'profession', path),
-      luck: readOptionalText(obj, 'luck', path),
-      personal_life: readOptionalText(obj, 'personal_life', path),
-      travel: readOptionalText(obj, 'travel', path),
-      prediction_date: readOptionalText(obj, 'prediction_date', path),
-    });
+    return MoonSignPrediction.fromEntry(readMoonSignAnswer(obj, path));
+  }
+
+  static fromEntry(answer: MoonSignAnswer): MoonSignPrediction {
+    return new MoonSignPrediction({ ...answer, id: answer.id ?? 0 });
   }
 }
 
-export interface MoonSignRequestJson {
-  birth_moon_nakshatra: string;
-  birth_details: KundliJson;
-}
+export type MoonSignRequestJson = ReturnType<typeof writeMoonSignBody>;
 
 /** The body of the moon-sign query; only ever written. */
 export class MoonSignRequest {
@@ -85,9 +76,9 @@ export class MoonSignRequest {
   ) {}
 
   toJson(): MoonSignRequestJson {
-    return {
+    return writeMoonSignBody({
       birth_moon_nakshatra: this.birth_moon_nakshatra,
-      birth_details: this.birth_details.toJson(),
-    };
+      birth_details: this.birth_details.fields(),
+    });
   }
 }

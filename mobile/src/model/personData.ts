@@ -1,6 +1,11 @@
-import { isJsonObject, readBool, readInt, readObject, readText } from '@orbelle/wire';
+import {
+  readPerson,
+  writePerson,
+  type Person,
+  type PersonJson as WirePersonJson,
+} from '@orbelle/wire';
 import { ChangeNotifier } from './changeNotifier';
-import { KundliData, type KundliJson } from './kundliData';
+import { KundliData } from './kundliData';
 
 export interface PersonFields {
   id: number;
@@ -11,14 +16,8 @@ export interface PersonFields {
   kundli_data: KundliData;
 }
 
-export interface PersonJson {
-  id: number;
-  name: string;
-  self: boolean;
-  sex: boolean;
-  fcm_token: string;
-  kundli_data: KundliJson;
-}
+/** The JSON form of a person, as the API contract writes it. */
+export type PersonJson = WirePersonJson;
 
 function defaultKundli(): KundliData {
   return new KundliData({
@@ -32,11 +31,6 @@ function defaultKundli(): KundliData {
     lon: 0,
     tzone: 0,
   });
-}
-
-/** Present and not null, as the fall-back keys need. */
-function has(obj: unknown, key: string): boolean {
-  return isJsonObject(obj) && Object.prototype.hasOwnProperty.call(obj, key) && obj[key] != null;
 }
 
 /** The person a chart is asked for; its JSON form is the whole chart-creation body. */
@@ -68,31 +62,30 @@ export class PersonData extends ChangeNotifier {
   }
 
   toJson(): PersonJson {
-    return {
+    return writePerson({
       id: this.id,
       name: this.name,
       self: this.self,
       sex: this.sex,
       fcm_token: this._fcmToken,
-      kundli_data: this.kundli_data.toJson(),
-    };
+      kundli_data: this.kundli_data.fields(),
+    });
   }
 
   /**
    * `id` falls back to `user` and `self` to `is_self` when missing or null; `fcm_token` must be
-   * text (null fails). Keys are read in this order, and the first failure ends the read.
+   * text (null fails). Keys are read in the order id, name, fcm_token, self, sex, kundli_data,
+   * and the first failure ends the read.
    */
   static fromJson(obj: unknown, path?: string): PersonData {
-    const id = readInt(obj, has(obj, 'id') ? 'id' : 'user', path);
-    const name = readText(obj, 'name', path);
-    const fcmToken = readText(obj, 'fcm_token', path);
-    const self = readBool(obj, has(obj, 'self') ? 'self' : 'is_self', path);
-    const sex = readBool(obj, 'sex', path);
-    const kundli = KundliData.fromJson(
-      readObject(obj, 'kundli_data', path),
-      path ? `${path}.kundli_data` : 'kundli_data',
-    );
-    return new PersonData({ id, name, self, sex, fcm_token: fcmToken, kundli_data: kundli });
+    return PersonData.fromEntry(readPerson(obj, path));
+  }
+
+  static fromEntry(person: Person): PersonData {
+    return new PersonData({
+      ...person,
+      kundli_data: KundliData.fromEntry(person.kundli_data),
+    });
   }
 
   // The push token is left out: diagnostic text must not carry tokens.

@@ -1,4 +1,4 @@
-import { readNumberAsFloatOr, readTextOr } from '@orbelle/wire';
+import { readPlace, type PlaceEntry } from '@orbelle/wire';
 
 /** One result of the place search; the time-zone value is kept exactly as the backend gave it. */
 export class Place {
@@ -14,14 +14,18 @@ export class Place {
 
   /** Texts must be text and numbers any JSON number; missing or null gives "" or 0.0. */
   static fromJson(obj: unknown, path?: string): Place {
+    return Place.fromEntry(readPlace(obj, path));
+  }
+
+  static fromEntry(entry: PlaceEntry): Place {
     return new Place(
-      readTextOr(obj, 'country', '', path),
-      readTextOr(obj, 'country_short', '', path),
-      readTextOr(obj, 'administrative_region', '', path),
-      readTextOr(obj, 'formattedAddress', '', path),
-      readNumberAsFloatOr(obj, 'latitude', 0, path),
-      readNumberAsFloatOr(obj, 'longitude', 0, path),
-      readNumberAsFloatOr(obj, 'timezone', 0, path),
+      entry.country ?? '',
+      entry.country_short ?? '',
+      entry.administrative_region ?? '',
+      entry.formattedAddress ?? '',
+      entry.latitude ?? 0,
+      entry.longitude ?? 0,
+      entry.timezone ?? 0,
     );
   }
 }

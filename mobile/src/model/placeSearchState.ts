@@ -1,5 +1,13 @@
-import { encodeJson, expectList, expectObject } from '@orbelle/wire';
 import {
+  API_ROUTES,
+  encodeJson,
+  expectList,
+  expectObject,
+  readPlace,
+  writePlaceSearchBody,
+} from '@orbelle/wire';
+import {
+  apiPath,
   backendClient,
   decodeJsonBody,
   type BackendClient,
@@ -33,15 +41,17 @@ export class PlaceSearchState extends ChangeNotifier {
     const { debugLog } = platform();
     try {
       const response = await this.client.post(
-        'proxy/timezone',
+        apiPath(API_ROUTES.places),
         this.jsonHeaders,
-        encodeJson({ place: text }),
+        encodeJson(writePlaceSearchBody({ place: text })),
       );
       if (generation !== this.generation) return;
       if (response.status === 200 || response.status === 201) {
         const list = expectList(decodeJsonBody(response, 'utf8'), 'places');
+        // One by one: the places before a faulty entry are still offered.
         list.forEach((item, i) => {
-          places.push(Place.fromJson(expectObject(item, `places[${i}]`), `places[${i}]`));
+          const where = `places[${i}]`;
+          places.push(Place.fromEntry(readPlace(expectObject(item, where), where)));
         });
         this.notifyListeners();
       } else {

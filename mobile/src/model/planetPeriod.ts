@@ -1,4 +1,4 @@
-import { DateTime, readList, readText, expectObject } from '@orbelle/wire';
+import { readDashaPeriod, type DashaPeriod, type DateTime, type SubPeriod } from '@orbelle/wire';
 
 export interface AntardashaJson {
   planet: string;
@@ -8,15 +8,6 @@ export interface AntardashaJson {
 
 export interface PlanetPeriodJson extends AntardashaJson {
   antardashas: AntardashaJson[];
-}
-
-function at(path: string | undefined, key: string): string {
-  return path ? `${path}.${key}` : key;
-}
-
-/** Reads a date-time text; "Invalid date format" / "Time out of range" end the whole read. */
-function readDate(obj: unknown, key: string, path?: string): DateTime {
-  return DateTime.parse(readText(obj, key, path));
 }
 
 /** A sub-period of a planetary period. */
@@ -35,12 +26,8 @@ export class Antardasha {
     };
   }
 
-  static fromJson(obj: unknown, path?: string): Antardasha {
-    return new Antardasha(
-      readText(obj, 'planet', path),
-      readDate(obj, 'start_date', path),
-      readDate(obj, 'end_date', path),
-    );
+  static fromEntry(entry: SubPeriod): Antardasha {
+    return new Antardasha(entry.planet, entry.start_date, entry.end_date);
   }
 
   toString(): string {
@@ -66,16 +53,18 @@ export class PlanetPeriod {
     };
   }
 
+  /** A malformed date ("Invalid date format", "Time out of range") ends the whole read. */
   static fromJson(obj: unknown, path?: string): PlanetPeriod {
-    const planet = readText(obj, 'planet', path);
-    const start = readDate(obj, 'start_date', path);
-    const end = readDate(obj, 'end_date', path);
-    const list = readList(obj, 'antardashas', path);
-    const antardashas = list.map((item, i) => {
-      const where = `${at(path, 'antardashas')}[${i}]`;
-      return Antardasha.fromJson(expectObject(item, where), where);
-    });
-    return new PlanetPeriod(planet, start, end, antardashas);
+    return PlanetPeriod.fromEntry(readDashaPeriod(obj, path));
+  }
+
+  static fromEntry(entry: DashaPeriod): PlanetPeriod {
+    return new PlanetPeriod(
+      entry.planet,
+      entry.start_date,
+      entry.end_date,
+      entry.antardashas.map((sub) => Antardasha.fromEntry(sub)),
+    );
   }
 
   toString(): string {

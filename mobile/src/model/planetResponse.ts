@@ -1,18 +1,5 @@
-import {
-  readBool,
-  readBoolOr,
-  readFloatOr,
-  readInt,
-  readIntOr,
-  readObject,
-  readText,
-  readTextOr,
-} from '@orbelle/wire';
+import { readPlanetEntry, type PlanetEntry } from '@orbelle/wire';
 import { floatText } from './textForm';
-
-function at(path: string | undefined, key: string): string {
-  return path ? `${path}.${key}` : key;
-}
 
 /** Whether the planet is exalted, with the English explanation. */
 export class Exaltation {
@@ -20,10 +7,6 @@ export class Exaltation {
     readonly exaltation: boolean,
     readonly textEn: string,
   ) {}
-
-  static fromJson(obj: unknown, path?: string): Exaltation {
-    return new Exaltation(readBool(obj, 'Exaltation', path), readText(obj, 'text_en', path));
-  }
 
   toString(): string {
     return `Exaltation{exaltation: ${this.exaltation}, textEn: ${this.textEn}}`;
@@ -36,10 +19,6 @@ export class Debilitation {
     readonly textEn: string,
   ) {}
 
-  static fromJson(obj: unknown, path?: string): Debilitation {
-    return new Debilitation(readBool(obj, 'Debilitation', path), readText(obj, 'text_en', path));
-  }
-
   toString(): string {
     return `Debilitation{debilitation: ${this.debilitation}, textEn: ${this.textEn}}`;
   }
@@ -50,10 +29,6 @@ export class OwnHouse {
     readonly ownHouse: boolean,
     readonly textEn: string,
   ) {}
-
-  static fromJson(obj: unknown, path?: string): OwnHouse {
-    return new OwnHouse(readBool(obj, 'OwnHouse', path), readText(obj, 'text_en', path));
-  }
 
   toString(): string {
     return `OwnHouse{ownHouse: ${this.ownHouse}, textEn: ${this.textEn}}`;
@@ -126,29 +101,32 @@ export class PlanetResponse implements PlanetResponseFields {
     this.kundliData = fields.kundliData;
   }
 
+  /** Reads one entry of the planets answer; missing optional keys give 0, false or "". */
   static fromJson(obj: unknown, path?: string): PlanetResponse {
-    const note = <T>(key: string, read: (o: unknown, p: string) => T): T =>
-      read(readObject(obj, key, path), at(path, key));
+    return PlanetResponse.fromEntry(readPlanetEntry(obj, path));
+  }
+
+  static fromEntry(entry: PlanetEntry): PlanetResponse {
     return new PlanetResponse({
-      id: readInt(obj, 'id', path),
-      exaltation: note('exaltation', Exaltation.fromJson),
-      debilitation: note('debilitation', Debilitation.fromJson),
-      ownhouse: note('ownhouse', OwnHouse.fromJson),
-      name: readText(obj, 'name', path),
-      fullDegree: readFloatOr(obj, 'fullDegree', 0, path),
-      normDegree: readFloatOr(obj, 'normDegree', 0, path),
-      speed: readFloatOr(obj, 'speed', 0, path),
-      isRetro: readBoolOr(obj, 'isRetro', false, path),
-      sign: readTextOr(obj, 'sign', '', path),
-      signLord: readTextOr(obj, 'signLord', '', path),
-      nakshatra: readTextOr(obj, 'nakshatra', '', path),
-      nakshatraLord: readTextOr(obj, 'nakshatraLord', '', path),
-      nakshatraPad: readIntOr(obj, 'nakshatraPad', 0, path),
-      house: readIntOr(obj, 'house', 0, path),
-      isPlanetSet: readBoolOr(obj, 'isPlanetSet', false, path),
-      planetAwastha: readTextOr(obj, 'planetAwastha', '', path),
-      asc: readIntOr(obj, 'asc', 0, path),
-      kundliData: readIntOr(obj, 'kundliData', 0, path),
+      id: entry.id,
+      exaltation: new Exaltation(entry.exaltation.Exaltation, entry.exaltation.text_en),
+      debilitation: new Debilitation(entry.debilitation.Debilitation, entry.debilitation.text_en),
+      ownhouse: new OwnHouse(entry.ownhouse.OwnHouse, entry.ownhouse.text_en),
+      name: entry.name,
+      fullDegree: entry.fullDegree ?? 0,
+      normDegree: entry.normDegree ?? 0,
+      speed: entry.speed ?? 0,
+      isRetro: entry.isRetro ?? false,
+      sign: entry.sign ?? '',
+      signLord: entry.signLord ?? '',
+      nakshatra: entry.nakshatra ?? '',
+      nakshatraLord: entry.nakshatraLord ?? '',
+      nakshatraPad: entry.nakshatraPad ?? 0,
+      house: entry.house ?? 0,
+      isPlanetSet: entry.isPlanetSet ?? false,
+      planetAwastha: entry.planetAwastha ?? '',
+      asc: entry.asc ?? 0,
+      kundliData: entry.kundliData ?? 0,
     });
   }
 

@@ -1,13 +1,12 @@
 import {
-  DateTime,
+  API_ROUTES,
   jsonFloat,
-  readInt,
-  readNumberAsFloat,
-  readNumberAsFloatOr,
-  readText,
-  readTextOr,
+  readSimilarPerson,
+  type DateTime,
   type JsonFloat,
+  type SimilarPersonEntry,
 } from '@orbelle/wire';
+import { apiPath } from '../api/backendClient';
 import { appConfig } from '../app/config';
 import { textOf } from './textForm';
 
@@ -34,12 +33,7 @@ export interface SimilarPersonJson {
  */
 export function photoAddress(name: string, origin: string = appConfig.backendOrigin): string {
   const file = name.replace(/ /g, '_').replace(/[/\\?#%]/g, (c) => encodeURIComponent(c));
-  return `${origin}/static/photos/${file}.jpg`;
-}
-
-function anyValueText(obj: unknown, key: string): string {
-  const value = (obj as Record<string, unknown>)[key];
-  return textOf(Object.prototype.hasOwnProperty.call(obj, key) ? value : null);
+  return `${origin}/${apiPath(API_ROUTES.photo, { file: `${file}.jpg` })}`;
 }
 
 /** A well-known person whose chart resembles the user's. */
@@ -67,33 +61,24 @@ export class SimilarPerson {
 
   /** Reads the fields in a fixed order; the photo is built from `Name`, never read. */
   static fromJson(obj: unknown, path?: string): SimilarPerson {
-    const id = readInt(obj, 'id', path);
-    const name = readText(obj, 'Name', path);
-    const gender = readTextOr(obj, 'Gender', 'No Gender', path);
-    const date = DateTime.parse(readText(obj, 'Date', path));
-    const birthplace = readTextOr(obj, 'Birthplace', 'No Birthplace', path);
-    const latitude = readNumberAsFloatOr(obj, 'Latitude', 0, path);
-    const longitude = readNumberAsFloatOr(obj, 'Longitude', 0, path);
-    const timezone = anyValueText(obj, 'Timezone');
-    const source = readTextOr(obj, 'Source', 'No source', path);
-    const rating = anyValueText(obj, 'Rating');
-    const biography = readTextOr(obj, 'Biography', 'No biography', path);
-    const categories = readTextOr(obj, 'Categories', 'No categories', path);
-    const tz = readNumberAsFloat(obj, 'tz', path);
+    return SimilarPerson.fromEntry(readSimilarPerson(obj, path));
+  }
+
+  static fromEntry(entry: SimilarPersonEntry): SimilarPerson {
     return new SimilarPerson(
-      id,
-      name,
-      gender,
-      date,
-      birthplace,
-      latitude,
-      longitude,
-      timezone,
-      source,
-      rating,
-      biography,
-      categories,
-      tz,
+      entry.id,
+      entry.Name,
+      entry.Gender ?? 'No Gender',
+      entry.Date,
+      entry.Birthplace ?? 'No Birthplace',
+      entry.Latitude ?? 0,
+      entry.Longitude ?? 0,
+      textOf(entry.Timezone),
+      entry.Source ?? 'No source',
+      textOf(entry.Rating),
+      entry.Biography ?? 'No biography',
+      entry.Categories ?? 'No categories',
+      entry.tz,
     );
   }
 

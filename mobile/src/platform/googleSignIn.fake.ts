@@ -28,6 +28,8 @@ export class FakeGoogleSignIn implements GoogleSignInAdapter {
     tokens: { idToken: 'id-token-1', accessToken: 'access-token-1' },
   };
   signInError: Error | null = null;
+  /** While set, the chooser stays open until it settles: a user still choosing an account. */
+  chooserOpen: Promise<void> | null = null;
   readonly clientOptions: GoogleSignInOptions[] = [];
   readonly calls: string[] = [];
   private signedOutGeneration = 0;
@@ -45,6 +47,7 @@ export class FakeGoogleSignIn implements GoogleSignInAdapter {
     return {
       signIn: async () => {
         this.calls.push('signIn');
+        if (this.chooserOpen) await this.chooserOpen;
         if (this.signInError) throw this.signInError;
         const choice = this.nextChoice;
         if (choice === null) return null;
