@@ -688,11 +688,21 @@ const routes: RouteFuzz[] = [
     cases: jsonRoute('POST', '/proxy/timezone', 'none', () => new Obj([['place', 'Pune']])),
   },
   {
-    name: 'GET the four chart readings',
-    runs: 200,
+    name: 'GET the chart readings',
+    runs: 260,
     cases: fc
       .tuple(
-        fc.constantFrom('/proxy/planets/', '/proxy/dasha/', '/proxy/v2/yoga/', '/proxy/panchang/'),
+        fc.constantFrom(
+          '/proxy/planets/',
+          '/proxy/dasha/',
+          '/proxy/v2/yoga/',
+          '/proxy/divisions/',
+          '/proxy/planet_table/',
+          '/proxy/dasha_levels/',
+          '/proxy/transits/',
+          '/proxy/panchang/',
+          '/proxy/doshas/',
+        ),
         chartIds,
       )
       .chain(([prefix, id]) =>

@@ -167,10 +167,14 @@ describe('chart screen with real backend data', () => {
     const periods = page.getByTestId('periods-header');
     await periods.scrollIntoViewIfNeeded();
     await shot(page, 'chart-390x844-periods');
+    const header = await periods.textContent();
     await page.getByTestId('period-forward').first().click();
-    await expect(page.getByTestId('period-forward').count()).resolves.toBe(0);
+    await expect.poll(() => periods.textContent()).not.toBe(header);
+    // Every antardasha opens its pratyantardashas in turn.
+    const tiles = await page.getByTestId('period-back').count();
+    await expect(page.getByTestId('period-forward').count()).resolves.toBe(tiles);
     await page.getByTestId('period-back').first().click();
-    await expect(page.getByTestId('period-forward').count()).resolves.toBeGreaterThan(0);
+    await expect.poll(() => periods.textContent()).toBe(header);
     app.assertClean();
   });
 

@@ -38,50 +38,89 @@ function lordsFrom(first: DashaLord): readonly DashaLord[] {
   return CYCLE_FROM.get(first)!;
 }
 
+/** A period with its sub-periods to the depth asked for (none at the deepest level). */
+export interface DashaNode extends Period {
+  subPeriods: DashaNode[];
+}
+
+/** The span being divided: `fromYears` after the cycle's start, `years` long, on the clock. */
+interface Span {
+  lord: DashaLord;
+  fromYears: number;
+  years: number;
+  startMs: number;
+  endMs: number;
+}
+
 /**
- * The nine mahadashas from birth. The first is cut to the share of the Moon's nakshatra still
- * ahead at birth; the cycle it belongs to began before birth, so its antardashas keep their places
- * in that cycle: those over before birth are left out and the one running at birth starts at
- * birth. Every later mahadasha has all nine antardashas, starting with its own lord.
+ * Splits a period among the nine lords from its own, each taking its share of 120 years (Parashara's
+ * rule for every level: a sub-period lasts period × years of its lord / 120). Boundaries are whole
+ * milliseconds measured from the cycle's start; the first sub-period starts and the last ends
+ * exactly with the period, so every level sums exactly to the one above it. Sub-periods over
+ * before birth are left out and the one running at birth starts at birth.
  */
-export function vimshottariDasha(moonLongitude: number, birth: Date): Mahadasha[] {
-  const nak = nakshatraOf(moonLongitude);
-  const birthMs = birth.getTime();
-  const lords = lordsFrom(nak.lord);
-  // Boundaries are whole milliseconds measured from the cycle's start, so that each antardasha
-  // ends exactly where the next begins and the last one ends with its mahadasha.
-  const cycleStart = birthMs - nak.traversed * DASHA_YEARS[nak.lord] * YEAR_MS;
-  const at = (years: number) => Math.round(cycleStart + years * YEAR_MS);
-  const out: Mahadasha[] = [];
-  let elapsedYears = 0;
-  for (const lord of lords) {
-    const years = DASHA_YEARS[lord];
-    const startMs = at(elapsedYears);
-    const endMs = at(elapsedYears + years);
-    const antardashas: Period[] = [];
-    let subElapsed = 0;
-    for (const sub of lordsFrom(lord)) {
-      const subYears = (years * DASHA_YEARS[sub]) / CYCLE_YEARS;
-      const subStart = at(elapsedYears + subElapsed);
-      subElapsed += subYears;
-      const subEnd = at(elapsedYears + subElapsed);
-      if (subEnd > birthMs) {
-        antardashas.push({
-          planet: sub,
-          start: new Date(Math.max(subStart, birthMs)),
-          end: new Date(subEnd),
-        });
-      }
+function divide(
+  span: Span,
+  depth: number,
+  at: (years: number) => number,
+  birthMs: number,
+): DashaNode[] {
+  const out: DashaNode[] = [];
+  const lords = lordsFrom(span.lord);
+  let elapsed = 0;
+  let startMs = span.startMs;
+  for (let i = 0; i < lords.length; i++) {
+    const lord = lords[i]!;
+    const years = (span.years * DASHA_YEARS[lord]) / CYCLE_YEARS;
+    const fromYears = span.fromYears + elapsed;
+    elapsed += years;
+    const endMs = i === lords.length - 1 ? span.endMs : at(span.fromYears + elapsed);
+    if (endMs > birthMs) {
+      out.push({
+        planet: lord,
+        start: new Date(startMs > birthMs ? startMs : birthMs),
+        end: new Date(endMs),
+        subPeriods:
+          depth > 1
+            ? divide({ lord, fromYears, years, startMs, endMs }, depth - 1, at, birthMs)
+            : [],
+      });
     }
-    const last = antardashas[antardashas.length - 1];
-    if (last) last.end = new Date(endMs);
-    out.push({
-      planet: lord,
-      start: new Date(Math.max(startMs, birthMs)),
-      end: new Date(endMs),
-      antardashas,
-    });
-    elapsedYears += years;
+    startMs = endMs;
   }
   return out;
+}
+
+/**
+ * The Vimshottari periods from birth to `depth` levels (1 mahadashas, 2 with antardashas, 3 with
+ * pratyantardashas ...). The cycle starts from the lord of the Moon's nakshatra; it began before
+ * birth, by the share of the nakshatra the Moon had already crossed, so the first mahadasha is cut
+ * to the balance still ahead and every level keeps its place in that cycle.
+ */
+export function vimshottariTree(moonLongitude: number, birth: Date, depth: number): DashaNode[] {
+  const nak = nakshatraOf(moonLongitude);
+  const birthMs = birth.getTime();
+  const cycleStart = birthMs - nak.traversed * DASHA_YEARS[nak.lord] * YEAR_MS;
+  const at = (years: number) => Math.round(cycleStart + years * YEAR_MS);
+  const cycle: Span = {
+    lord: nak.lord,
+    fromYears: 0,
+    years: CYCLE_YEARS,
+    startMs: at(0),
+    endMs: at(CYCLE_YEARS),
+  };
+  return divide(cycle, depth, at, birthMs);
+}
+
+/**
+ * The nine mahadashas from birth, each with its antardashas. Every mahadasha after the first has
+ * all nine antardashas, starting with its own lord.
+ */
+export function vimshottariDasha(moonLongitude: number, birth: Date): Mahadasha[] {
+  return vimshottariTree(moonLongitude, birth, 2).map((m) => ({
+    planet: m.planet,
+    start: m.start,
+    end: m.end,
+    antardashas: m.subPeriods.map(({ planet, start, end }) => ({ planet, start, end })),
+  }));
 }

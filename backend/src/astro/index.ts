@@ -135,3 +135,34 @@ export {
   type TithiLimb,
   type Vara,
 } from './panchang/index.js';
+export {
+  VARGA_DIVISIONS,
+  VARGA_NAMES,
+  isVargaDivision,
+  vargaSignOf,
+  vargaChart,
+  shodashavarga,
+  type VargaDivision,
+  type VargaChart,
+} from './vargas.js';
+export { vimshottariTree, type DashaNode } from './dasha.js';
+export {
+  vimshottariLevels,
+  dashaBalance,
+  runningPeriods,
+  type MahadashaLevels,
+  type Antardasha,
+  type DashaBalance,
+  type RunningPeriods,
+} from './dashaLevels.js';
+export {
+  naturalRelationOf,
+  temporalRelationOf,
+  compoundRelation,
+  type NaturalRelation,
+  type TemporalRelation,
+  type CompoundRelation,
+} from './relationships.js';
+export { placementDignity, type TableDignity, type PlacementDignity } from './placementDignity.js';
+export { planetTable, arcInSign, type PlanetTableRow } from './planetTable.js';
+export { transitChart, type TransitChart, type TransitBody } from './transitChart.js';

@@ -72,13 +72,18 @@ export function planetsAnswer(chart: ChartFacts, chartId: number): PlanetEntryIn
   }));
 }
 
+/** The instant as the birth place's clock reads it, written without a zone. */
+export function onBirthClock(chart: ChartFacts, at: Date): DateTime {
+  return DateTime.parse(birthPlaceClockText(chart.time, at));
+}
+
 /**
  * The periods with each boundary as the birth place's clock reads it (no zone): people read
  * their periods as dates where they were born, and a birth just after midnight in India is the
  * evening before in UTC.
  */
 export function dashaAnswer(chart: ChartFacts): DashaPeriodInput[] {
-  const local = (at: Date) => DateTime.parse(birthPlaceClockText(chart.time, at));
+  const local = (at: Date) => onBirthClock(chart, at);
   return vimshottariDasha(chart.planets.Moon.fullDegree, chart.utc).map((m) => ({
     planet: m.planet,
     start_date: local(m.start),

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { chartDepthRoutes } from './chartDepth.js';
 import { chartRoutes } from './charts.js';
 import { healthRoutes } from './health.js';
 import { matchingRoutes } from './matching.js';
@@ -24,6 +25,7 @@ export const routePlugins: FastifyPluginAsync[] = [
   panchangRoutes,
   similarRoutes,
   chartRoutes,
+  chartDepthRoutes,
   placeRoutes,
   otherPersonRoutes,
   matchingRoutes,

@@ -1,18 +1,22 @@
 import { createContext, useContext, useReducer, useEffect, useRef, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../model/changeNotifier';
+import { backendChartDepth } from '../api/chartDepthSource';
+import { ChartDepthState } from '../model/chartDepthState';
 import { ChartState } from '../model/chartState';
 import { KundliData } from '../model/kundliData';
 import { PersonData } from '../model/personData';
 import { PlaceSearchState } from '../model/placeSearchState';
 import { UserState } from '../model/userState';
 
-/** The five shared holders, each made on its first lookup and kept for the life of RootApp. */
+/** The shared holders, each made on its first lookup and kept for the life of RootApp. */
 export interface AppHolders {
   readonly birthDetails: KundliData;
   readonly chartRequest: PersonData;
   readonly userState: UserState;
   readonly chartState: ChartState;
   readonly placeSearchState: PlaceSearchState;
+  /** The chart page's division and style, and the chart facts its sections fetch. */
+  readonly chartDepth: ChartDepthState;
 }
 
 type Factories = { [K in keyof AppHolders]: () => AppHolders[K] };
@@ -23,6 +27,7 @@ const kFactories: Factories = {
   placeSearchState: () => new PlaceSearchState(),
   userState: () => new UserState(),
   birthDetails: () => new KundliData(),
+  chartDepth: () => new ChartDepthState(() => backendChartDepth),
 };
 
 /** A set of holders whose members are built when first read, then kept. */

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { ChartPainter } from './ChartPainter';
-import { buildHouseCells, type PlanetsMap } from './houseCells';
+import { cellsFor, type ChartStyle } from './chartStyles';
+import type { PlanetsMap } from './houseCells';
 
 export interface ChartDiagramProps {
   /** Sign to the bodies in it; the sign holding "Ascendant" becomes house 1. */
@@ -9,14 +10,34 @@ export interface ChartDiagramProps {
   s: number;
   /** Width of the canvas when it is wider than the square (the wide layout); s otherwise. */
   canvasWidth?: number;
+  /** North-Indian unless chosen otherwise. */
+  style?: ChartStyle;
+  /** Bodies of another moment drawn into the same chart in their own colour. */
+  transits?: PlanetsMap;
+  /** The chart's name, written in the middle by the styles that leave it empty. */
+  caption?: string;
 }
 
-/** A north-Indian chart of the given planets, its cells rebuilt on every build. */
-export function ChartDiagram({ planets, s, canvasWidth = s }: ChartDiagramProps) {
-  const cells = buildHouseCells(planets, s);
+/** A chart of the given planets in one of the three styles, its cells rebuilt on every build. */
+export function ChartDiagram({
+  planets,
+  s,
+  canvasWidth = s,
+  style = 'north',
+  transits,
+  caption,
+}: ChartDiagramProps) {
+  const cells = cellsFor(style, planets, s, transits);
   return (
     <View style={{ width: canvasWidth, height: s }} testID="chart-diagram">
-      <ChartPainter cells={cells} s={s} canvasWidth={canvasWidth} canvasHeight={s} />
+      <ChartPainter
+        cells={cells}
+        s={s}
+        canvasWidth={canvasWidth}
+        canvasHeight={s}
+        cellKind={style === 'north' ? 'house' : 'sign'}
+        caption={style === 'north' ? undefined : caption}
+      />
     </View>
   );
 }

@@ -1,7 +1,8 @@
+import type { ColorValue } from 'react-native';
 import Svg, { G, Line, Text as SvgText, TSpan } from 'react-native-svg';
-import { kOrange, kTextGrey } from '../app/style';
-import type { HouseCell } from './houseCells';
-import { fittedPlanetLines } from './labelFit';
+import { kBlue, kOrange, kTextGrey } from '../app/style';
+import { chunkedLabel, type HouseCell, type Point } from './houseCells';
+import { fittedPlanetLines, type LabelFont } from './labelFit';
 
 // Text is placed by the top-left corner of its line box, as a text layout would paint it; SVG
 // places it by the baseline, so each line is moved down by the font's ascent. Line boxes are
@@ -12,6 +13,8 @@ export const kLineHeightRatio = 1.17;
 
 export const kLineColor = kOrange;
 export const kLineWidth = 5;
+/** Bodies of another moment (today's transits) drawn over a chart. */
+export const kTransitColor = kBlue;
 
 export interface ChartPainterProps {
   cells: readonly HouseCell[];
@@ -21,6 +24,10 @@ export interface ChartPainterProps {
   canvasWidth?: number;
   /** Height of the canvas; s when not given. */
   canvasHeight?: number;
+  /** What a cell's test id names: its house (north-Indian) or its sign (the fixed-sign styles). */
+  cellKind?: 'house' | 'sign';
+  /** A line in the middle of the square, for the styles that leave the middle empty. */
+  caption?: string;
 }
 
 interface TextRunProps {
@@ -31,6 +38,8 @@ interface TextRunProps {
   fontFamily: string;
   fontWeight: '600' | '700';
   letterSpacing?: number;
+  fill?: ColorValue;
+  textAnchor?: 'start' | 'middle';
   testID?: string;
 }
 
@@ -42,6 +51,8 @@ function TextRun({
   fontFamily,
   fontWeight,
   letterSpacing,
+  fill = kTextGrey,
+  textAnchor = 'start',
   testID,
 }: TextRunProps) {
   const lines = text.split('\n');
@@ -54,8 +65,8 @@ function TextRun({
       fontFamily={fontFamily}
       fontWeight={fontWeight}
       letterSpacing={letterSpacing}
-      fill={kTextGrey}
-      textAnchor="start"
+      fill={fill}
+      textAnchor={textAnchor}
     >
       {lines.map((line, i) => (
         <TSpan key={i} x={x} dy={i === 0 ? 0 : fontSize * kLineHeightRatio}>
@@ -66,13 +77,58 @@ function TextRun({
   );
 }
 
+function Polyline({ points }: { points: readonly Point[] }) {
+  return (
+    <>
+      {points.slice(1).map((to, i) => {
+        const from = points[i] as Point;
+        return (
+          <Line
+            key={i}
+            x1={from.x}
+            y1={from.y}
+            x2={to.x}
+            y2={to.y}
+            stroke={kLineColor}
+            strokeWidth={kLineWidth}
+            strokeLinecap="round"
+          />
+        );
+      })}
+    </>
+  );
+}
+
 /**
- * Paints the twelve houses in order, so a later house paints over an earlier one. Nothing is filled:
- * whatever lies behind the canvas shows through.
+ * A cell's label: the fixed-sign styles break it by their own count per line; the north-Indian
+ * houses fit as many names on a line as their sloping sides leave room for.
  */
-export function ChartPainter({ cells, s, canvasWidth = s, canvasHeight = s }: ChartPainterProps) {
+function labelOf(cell: HouseCell, names: readonly string[], font: LabelFont): string {
+  return cell.perLine
+    ? chunkedLabel(names, cell.perLine)
+    : fittedPlanetLines({ ...cell, names }, font).join('\n');
+}
+
+/**
+ * Paints the twelve cells in order, so a later cell paints over an earlier one. Nothing is filled:
+ * whatever lies behind the canvas shows through. Bodies of another moment go under a cell's own
+ * label, in their own colour.
+ */
+export function ChartPainter({
+  cells,
+  s,
+  canvasWidth = s,
+  canvasHeight = s,
+  cellKind = 'house',
+  caption,
+}: ChartPainterProps) {
   const labelSize = s / 30;
   const numberSize = s / 25;
+  const font: LabelFont = {
+    fontSize: labelSize,
+    lineHeight: labelSize * kLineHeightRatio,
+    letterSpacing: 1.5,
+  };
   return (
     <Svg
       width={canvasWidth}
@@ -81,50 +137,66 @@ export function ChartPainter({ cells, s, canvasWidth = s, canvasHeight = s }: Ch
       style={{ overflow: 'visible' }}
       testID="chart-canvas"
     >
-      {cells.map((cell, index) => (
-        <G key={index} testID={`house-${index + 1}`}>
-          {cell.outline.slice(1).map((to, i) => {
-            const from = cell.outline[i] as (typeof cell.outline)[number];
-            return (
-              <Line
-                key={i}
-                x1={from.x}
-                y1={from.y}
-                x2={to.x}
-                y2={to.y}
-                stroke={kLineColor}
-                strokeWidth={kLineWidth}
-                strokeLinecap="round"
+      {cells.map((cell, index) => {
+        const id = `${cellKind}-${index + 1}`;
+        const label = cell.names.length > 0 ? labelOf(cell, cell.names, font) : '';
+        const labelLines = label === '' ? 0 : label.split('\n').length;
+        const transits = cell.transits ?? [];
+        return (
+          <G key={index} testID={id}>
+            <Polyline points={cell.outline} />
+            {(cell.marks ?? []).map((mark, i) => (
+              <Polyline key={`mark-${i}`} points={mark} />
+            ))}
+            {label !== '' ? (
+              <TextRun
+                testID={`${id}-planets`}
+                text={label}
+                x={cell.planetsAnchor.x}
+                y={cell.planetsAnchor.y}
+                fontSize={labelSize}
+                fontFamily="Helvetica"
+                fontWeight="700"
+                letterSpacing={1.5}
               />
-            );
-          })}
-          {cell.names.length > 0 ? (
+            ) : null}
+            {transits.length > 0 ? (
+              <TextRun
+                testID={`${id}-transits`}
+                text={labelOf(cell, transits, font)}
+                x={cell.planetsAnchor.x}
+                y={cell.planetsAnchor.y + labelLines * labelSize * kLineHeightRatio}
+                fontSize={labelSize}
+                fontFamily="Helvetica"
+                fontWeight="700"
+                letterSpacing={1.5}
+                fill={kTransitColor}
+              />
+            ) : null}
             <TextRun
-              testID={`house-${index + 1}-planets`}
-              text={fittedPlanetLines(cell, {
-                fontSize: labelSize,
-                lineHeight: labelSize * kLineHeightRatio,
-                letterSpacing: 1.5,
-              }).join('\n')}
-              x={cell.planetsAnchor.x}
-              y={cell.planetsAnchor.y}
-              fontSize={labelSize}
-              fontFamily="Helvetica"
+              testID={`${id}-number`}
+              text={cell.numberText}
+              x={cell.numberAnchor.x}
+              y={cell.numberAnchor.y}
+              fontSize={numberSize}
+              fontFamily="Roboto"
               fontWeight="700"
-              letterSpacing={1.5}
             />
-          ) : null}
-          <TextRun
-            testID={`house-${index + 1}-number`}
-            text={cell.numberText}
-            x={cell.numberAnchor.x}
-            y={cell.numberAnchor.y}
-            fontSize={numberSize}
-            fontFamily="Roboto"
-            fontWeight="700"
-          />
-        </G>
-      ))}
+          </G>
+        );
+      })}
+      {caption ? (
+        <TextRun
+          testID="chart-caption"
+          text={caption}
+          x={s / 2}
+          y={s / 2 - numberSize / 2}
+          fontSize={numberSize}
+          fontFamily="Roboto"
+          fontWeight="700"
+          textAnchor="middle"
+        />
+      ) : null}
     </Svg>
   );
 }

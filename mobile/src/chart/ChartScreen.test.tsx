@@ -113,6 +113,7 @@ describe('sections that depend on their lists', () => {
     layOutBody(390);
     expect(headings()).toEqual([
       'Your birth chart',
+      'Planets',
       'Similar Birth Charts',
       'Auspicious Yogs',
       'Inauspicious Yogs',
@@ -127,6 +128,7 @@ describe('sections that depend on their lists', () => {
     layOutBody(1024);
     expect(headings()).toEqual([
       'Your birth chart',
+      'Planets',
       'Auspicious Yogs',
       'Inauspicious Yogs',
       'Doshas',

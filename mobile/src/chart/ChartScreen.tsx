@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppState, useListen } from '../app/AppState';
 import { ResponsiveLayout } from '../ui/ResponsiveLayout';
@@ -11,8 +12,11 @@ import { WideChartPage } from './WideChartPage';
 
 /** The home screen once there is a chart; a waiting view until the chart, reading and user are in. */
 export function ChartScreen() {
-  const { chartState, userState } = useAppState();
-  useListen(chartState, userState);
+  const { chartState, userState, chartDepth } = useAppState();
+  useListen(chartState, userState, chartDepth);
+  useEffect(() => {
+    void chartDepth.loadStyle();
+  }, [chartDepth]);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width: W, height: H } = useWindowDimensions();
 
@@ -23,6 +27,7 @@ export function ChartScreen() {
     H,
     chartState,
     userState,
+    chartDepth,
     onOpenProfile: () => navigation.push('Profile'),
   };
   return (

@@ -14,9 +14,9 @@ import {
   shortDate,
 } from './periodRows';
 
-/** A period with its sub-periods; a sub-period shown on its own level has none. */
+/** A period with its sub-periods, each of which may carry its own (the third level). */
 export interface PeriodWithSubs extends PeriodLike {
-  readonly antardashas: readonly PeriodLike[];
+  readonly antardashas: readonly (PeriodLike & { readonly antardashas?: readonly PeriodLike[] })[];
 }
 
 export const kTileHeight = 180;
@@ -29,17 +29,25 @@ export interface PlanetPeriodsViewProps {
 
 const deviceNow: Clock = () => DateTime.now();
 
-function toShownLevel(subs: readonly PeriodLike[]): PeriodWithSubs[] {
-  return subs.map((a) => ({ planet: a.planet, start: a.start, end: a.end, antardashas: [] }));
+function toShownLevel(subs: PeriodWithSubs['antardashas']): PeriodWithSubs[] {
+  return subs.map((a) => ({
+    planet: a.planet,
+    start: a.start,
+    end: a.end,
+    antardashas: a.antardashas ?? [],
+  }));
 }
 
 /**
- * The periods as a timeline, one tile each, with the running one marked. Two levels: the chart's
- * periods, and the sub-periods of one of them. The list shown is kept across rebuilds until the
- * back arrow reads the given periods again.
+ * The periods as a timeline, one tile each, with the running one marked. The chart's periods, the
+ * sub-periods of one of them, and where the periods carry them the sub-periods of one of those.
+ * Back goes up one level; the lists shown are kept across rebuilds until back reaches the top,
+ * which reads the given periods again.
  */
 export function PlanetPeriodsView({ periods, now = deviceNow }: PlanetPeriodsViewProps) {
-  const [shown, setShown] = useState<readonly PeriodWithSubs[]>(periods);
+  const [levels, setLevels] = useState<readonly (readonly PeriodWithSubs[])[]>([periods]);
+  const shown = levels[levels.length - 1]!;
+  const back = () => setLevels(levels.length > 2 ? levels.slice(0, -1) : [periods]);
   const header = periodsHeader(shown);
   const rows = periodRows(shown, now);
   return (
@@ -56,8 +64,8 @@ export function PlanetPeriodsView({ periods, now = deviceNow }: PlanetPeriodsVie
             <TimelineTile
               key={index}
               row={row}
-              onBack={() => setShown(periods)}
-              onForward={() => setShown(toShownLevel(row.period.antardashas))}
+              onBack={back}
+              onForward={() => setLevels([...levels, toShownLevel(row.period.antardashas)])}
             />
           ))}
         </>

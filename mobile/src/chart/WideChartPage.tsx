@@ -8,8 +8,8 @@ import { Gap, SectionBlock, SectionTitle, showsIn } from './sections';
 function rowsOf(sections: readonly ChartSection[]): ChartSection[][] {
   const rows: ChartSection[][] = [];
   for (const section of sections) {
-    const last = rows[rows.length - 1];
-    if (section.besideWhenWide && last) last.push(section);
+    const lead = rows.find((row) => row[0]!.key === section.besideWhenWide);
+    if (lead) lead.push(section);
     else rows.push([section]);
   }
   return rows;

@@ -1,3 +1,4 @@
+import type { ChartDepthState } from '../model/chartDepthState';
 import type { ChartState } from '../model/chartState';
 import type { UserState } from '../model/userState';
 
@@ -7,5 +8,6 @@ export interface ChartPageProps {
   H: number;
   chartState: ChartState;
   userState: UserState;
+  chartDepth: ChartDepthState;
   onOpenProfile: () => void;
 }

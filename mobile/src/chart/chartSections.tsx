@@ -2,16 +2,18 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { DoshaAnswer } from '@orbelle/wire';
 import type { AstroData } from '../model/astroData';
+import type { ChartDepthState } from '../model/chartDepthState';
 import type { MoonSignPrediction } from '../model/moonSign';
 import type { BirthPanchang, DayPanchang } from '../model/panchang';
 import type { SimilarPerson } from '../model/similarPerson';
 import type { IdentityUser } from '../platform/identity';
 import type { ChartPageProps } from './chartPageProps';
 import { BirthPanchangView } from './BirthPanchangView';
-import { ChartDiagram } from './ChartDiagram';
 import { DailyReadingCard } from './DailyReadingCard';
+import { DiagramSection } from './DiagramSection';
 import { DoshaSection } from './DoshaSection';
-import { PlanetPeriodsView } from './PlanetPeriodsView';
+import { PeriodsSection } from './PeriodsSection';
+import { PlanetTableSection } from './PlanetTable';
 import { SimilarChartsStrip } from './SimilarChartsStrip';
 import { WelcomePane } from './WelcomePane';
 import { YogaStrip } from './YogaStrip';
@@ -27,6 +29,8 @@ export interface ChartPageData {
   birthPanchang: BirthPanchang | null;
   similarCharts: readonly SimilarPerson[];
   account: IdentityUser | null;
+  /** The chosen division and style, and the facts the deeper sections fetch. */
+  depth: ChartDepthState;
   onOpenProfile: () => void;
   /** The chart's doshas once they arrived; null while asked for. */
   doshas: DoshaAnswer | null;
@@ -51,6 +55,7 @@ export function chartPageData(props: ChartPageProps): ChartPageData | null {
     birthPanchang,
     similarCharts,
     account: props.userState.user?.account ?? null,
+    depth: props.chartDepth,
     onOpenProfile: props.onOpenProfile,
     doshas: ours?.answer ?? null,
     doshasFailed: ours?.failed ?? false,
@@ -73,8 +78,11 @@ export interface ChartSection {
   titleGap?: number;
   /** On phones, kept above the scrolling list. */
   pinnedWhenNarrow?: boolean;
-  /** On tablets, placed to the right of the section before it, under that section's title. */
-  besideWhenWide?: boolean;
+  /**
+   * On tablets, placed to the right of the section with this key, under that section's title; on
+   * phones it keeps its place in the list.
+   */
+  besideWhenWide?: string;
   /** Whether title and body show, when that depends on the data; the space stays either way. */
   shows?: (data: ChartPageData, layout: ChartLayout) => boolean;
   body: (data: ChartPageData, layout: ChartLayout) => ReactNode;
@@ -110,20 +118,29 @@ export const kChartSections: readonly ChartSection[] = [
     space: { narrow: 24, wide: 24 },
     title: 'Your birth chart',
     titleGap: 8,
-    body: ({ chart, W }, layout) =>
+    body: ({ chart, depth, W }, layout) =>
       layout === 'narrow' ? (
-        <ChartDiagram planets={chart.planets} s={W - 16} />
+        <DiagramSection chart={chart} depth={depth} s={W - 16} />
       ) : (
         <View style={{ width: W / 2 }}>
-          <ChartDiagram planets={chart.planets} s={wideDiagramSide(W)} canvasWidth={W / 2} />
+          <DiagramSection chart={chart} depth={depth} s={wideDiagramSide(W)} canvasWidth={W / 2} />
         </View>
       ),
+  },
+  {
+    key: 'planetTable',
+    space: { narrow: 24, wide: 24 },
+    title: 'Planets',
+    titleGap: 8,
+    body: ({ chart, depth }, layout) => (
+      <PlanetTableSection chartId={chart.kundliData} depth={depth} wide={layout === 'wide'} />
+    ),
   },
   {
     key: 'similar',
     space: { narrow: 24, wide: 10 },
     title: 'Similar Birth Charts',
-    besideWhenWide: true,
+    besideWhenWide: 'diagram',
     // Beside the diagram an empty strip keeps its box; in the list it would be a bare heading.
     shows: ({ similarCharts }, layout) => layout === 'wide' || similarCharts.length > 0,
     body: ({ similarCharts, W }, layout) =>
@@ -176,6 +193,6 @@ export const kChartSections: readonly ChartSection[] = [
     space: { narrow: 16, wide: 16 },
     title: 'Planetary Periods',
     titleGap: 16,
-    body: ({ chart }) => <PlanetPeriodsView periods={chart.planetPeriods} />,
+    body: ({ chart, depth }) => <PeriodsSection chart={chart} depth={depth} />,
   },
 ];

@@ -15,6 +15,12 @@ export interface HouseCell {
   readonly numberText: string;
   /** Top-left corner of the planet label's text box. */
   readonly planetsAnchor: Point;
+  /** Bodies of another moment drawn in the same house (today's transits), under the label. */
+  readonly transits?: readonly string[];
+  /** Abbreviations per line, where not the north-Indian label's own breaking. */
+  readonly perLine?: number;
+  /** Extra strokes in the line colour, each a polyline (the south-Indian ascendant mark). */
+  readonly marks?: readonly (readonly Point[])[];
 }
 
 type Frac = readonly [number, number];
@@ -177,6 +183,14 @@ export function houseCell(
 // A name shorter than two characters is its own abbreviation.
 export const abbreviate = (name: string): string => Array.from(name).slice(0, 2).join('');
 
+/** Abbreviations, `perLine` to a line, for houses whose shape suits another breaking. */
+export function chunkedLabel(names: readonly string[], perLine: number): string {
+  const abbr = names.map(abbreviate);
+  const lines: string[] = [];
+  for (let i = 0; i < abbr.length; i += perLine) lines.push(abbr.slice(i, i + perLine).join(','));
+  return lines.join('\n');
+}
+
 /** Up to three abbreviations per line; from the seventh name on, the names are written in full. */
 export function planetLabel(names: readonly string[]): string {
   const abbr = names.map(abbreviate);
@@ -190,7 +204,7 @@ export function planetLabel(names: readonly string[]): string {
 export type PlanetsMap =
   ReadonlyMap<string, readonly string[]> | Readonly<Record<string, readonly string[]>>;
 
-function entriesOf(planets: PlanetsMap): [string, readonly string[]][] {
+export function entriesOf(planets: PlanetsMap): [string, readonly string[]][] {
   if (planets instanceof Map) return [...planets.entries()];
   return Object.entries(planets as Readonly<Record<string, readonly string[]>>);
 }
@@ -206,16 +220,23 @@ export function ascendantSign(planets: PlanetsMap): string {
 
 /**
  * The twelve cells, houses 1 to 12: the ascendant's sign goes into house 1 and the signs follow in
- * zodiac order. A sign missing from the map is drawn as an empty house.
+ * zodiac order. A sign missing from the map is drawn as an empty house. `transits` adds the bodies
+ * of another moment to the houses of their signs.
  */
-export function buildHouseCells(planets: PlanetsMap, s: number): HouseCell[] {
+export function buildHouseCells(
+  planets: PlanetsMap,
+  s: number,
+  transits?: PlanetsMap,
+): HouseCell[] {
   const lists = new Map(entriesOf(planets));
+  const moving = transits ? new Map(entriesOf(transits)) : null;
   const a = kSignNames.indexOf(ascendantSign(planets));
   const cells: HouseCell[] = [];
   for (let i = 0; i < 12; i++) {
     const e = (((a + i) % 12) + 12) % 12;
     const sign = kSignNames[e] as string;
-    cells.push(houseCell(i + 1, lists.get(sign) ?? [], String(e + 1), s));
+    const cell = houseCell(i + 1, lists.get(sign) ?? [], String(e + 1), s);
+    cells.push(moving ? { ...cell, transits: moving.get(sign) ?? [] } : cell);
   }
   return cells;
 }

@@ -76,6 +76,18 @@ describe('DeviceStore values', () => {
     expect(prefs.values.size).toBe(0);
   });
 
+  it("keeps the device's own settings through a clear, in memory and on the platform", async () => {
+    const store = await getDeviceStore();
+    await store.saveTokens('t', 'r', '1');
+    await store.setString('chart_style', 'south');
+    await store.clear();
+    expect(store.getString('chart_style')).toBe('south');
+    expect(store.getString('access_token')).toBeNull();
+    expect([...prefs.values.entries()]).toEqual([['chart_style', 'south']]);
+    DeviceStore.reset();
+    expect((await getDeviceStore()).getString('chart_style')).toBe('south');
+  });
+
   it('writes and removes the token keys in order, one after the other', async () => {
     const store = await getDeviceStore();
     await store.saveTokens('acc', 'ref', '42');

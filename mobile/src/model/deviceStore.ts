@@ -10,6 +10,14 @@ export const kUserIdKey = 'id';
 export const kMainChartKey = 'main';
 export const kChartListKey = 'astro_data';
 export const kFirstOpenKey = 'first_open';
+/** How the chart is drawn: "north", "south" or "east". */
+export const kChartStyleKey = 'chart_style';
+
+/**
+ * Choices about how this device shows things rather than facts of the account. Clearing the store
+ * (sign-out, which every start of the app also does) leaves them, or nothing chosen would last.
+ */
+export const kDeviceSettingKeys: readonly string[] = [kChartStyleKey];
 
 type Kind = 'text' | 'list of texts' | 'truth value';
 
@@ -97,9 +105,20 @@ export class DeviceStore {
     return this.preferences.remove(key);
   }
 
-  clear(): Promise<void> {
+  /** Deletes every key but the device's own settings (kDeviceSettingKeys). */
+  async clear(): Promise<void> {
+    const kept = kDeviceSettingKeys.flatMap((key) => {
+      const value = this.values.get(key);
+      return value === undefined ? [] : [[key, value] as const];
+    });
     this.values.clear();
-    return this.preferences.clear();
+    for (const [key, value] of kept) this.values.set(key, value);
+    await this.preferences.clear();
+    for (const [key, value] of kept) {
+      if (typeof value === 'string') await this.preferences.setString(key, value);
+      else if (typeof value === 'boolean') await this.preferences.setBool(key, value);
+      else await this.preferences.setStringList(key, value);
+    }
   }
 
   async saveMainChart(chart: AstroData): Promise<void> {

@@ -9,6 +9,7 @@ import { AppStateProvider, createAppHolders, type AppHolders } from '../app/AppS
 import type { RootStackParamList, RouteName } from '../app/routes';
 import { AppUser } from '../model/appUser';
 import { AstroData } from '../model/astroData';
+import { ChartDepthState } from '../model/chartDepthState';
 import { KundliData } from '../model/kundliData';
 import { MoonSignPrediction } from '../model/moonSign';
 import { Antardasha, PlanetPeriod } from '../model/planetPeriod';
@@ -17,6 +18,7 @@ import { Yoga } from '../model/yoga';
 import { fakeIdentityUser } from '../platform/identity.fake';
 import type { IdentityUser } from '../platform/identity';
 import { ChartScreen } from '../chart/ChartScreen';
+import { FakeChartDepth } from './chartDepthFakes';
 
 export const at = (text: string) => DateTime.parse(text);
 
@@ -193,11 +195,15 @@ export function doshaAnswer(): DoshaAnswer {
   );
 }
 
-/** Holders with a whole chart, reading and user, as the chart screen needs them. */
+/**
+ * Holders with a whole chart, reading and user, as the chart screen needs them. The facts the
+ * deeper sections fetch come from `depth`; without one, from samples held back until released.
+ */
 export function readyHolders(
-  options: ChartOptions & { similar?: SimilarPerson[] } = {},
+  options: ChartOptions & { similar?: SimilarPerson[]; depth?: FakeChartDepth } = {},
 ): AppHolders {
-  const holders = createAppHolders();
+  const source = options.depth ?? Object.assign(new FakeChartDepth(), { hold: true });
+  const holders = createAppHolders({ chartDepth: new ChartDepthState(() => source) });
   holders.chartState.chart = chart(options);
   holders.chartState.moonReading = reading();
   // The doshas already in, so the screen asks the backend for nothing.

@@ -28,3 +28,7 @@ export * from './similar';
 export * from './places';
 export * from './persons';
 export * from './matching';
+export * from './divisions';
+export * from './planetTable';
+export * from './dashaLevels';
+export * from './transits';

@@ -38,6 +38,16 @@ export const API_ROUTES = {
   personChart: { method: 'GET', path: '/persons/:id/chart', auth: 'token' },
   /** Body `MatchBody`, answer 200 `MatchAnswer`; 404 unless both charts are the caller's. */
   match: { method: 'POST', path: '/match', auth: 'token' },
+  /** Answer 200 `DashaLevelsAnswer`: the periods to the third level. */
+  dashaLevels: { method: 'GET', path: '/proxy/dasha_levels/:id', auth: 'token' },
+  /** Answer 200, a list of `DivisionChart`: all sixteen divisions, D1 first. */
+  divisions: { method: 'GET', path: '/proxy/divisions/:id', auth: 'token' },
+  /** Answer 200 `DivisionChart`; 404 also for a division that is not one of the sixteen. */
+  division: { method: 'GET', path: '/proxy/divisions/:id/:division', auth: 'token' },
+  /** Answer 200, a list of `PlanetTableRow`: the ascendant, then the nine grahas. */
+  planetTable: { method: 'GET', path: '/proxy/planet_table/:id', auth: 'token' },
+  /** Answer 200 `TransitsAnswer`: the grahas now, in the chart's houses. */
+  transits: { method: 'GET', path: '/proxy/transits/:id', auth: 'token' },
   /** Body `MoonSignBody`, answer 200 `MoonSignAnswer`. */
   moonSign: { method: 'POST', path: '/proxy/moon_sign_prediction', auth: 'token' },
   /** Body `PanchangBody`, answer 200 `DayPanchangAnswer`. */
