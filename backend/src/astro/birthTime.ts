@@ -214,7 +214,12 @@ function zoneReadings(
     utcMs: resolved.utcMs,
     offsetSeconds: resolved.offsetSeconds,
     basis: 'zone',
-    name: zoneClockName(zone, resolved.utcMs, resolved.offsetSeconds),
+    // A skipped time is read with the offset before the change, so it takes that clock's name.
+    name: zoneClockName(
+      zone,
+      resolved.clockChange === 'gap' ? resolved.utcMs - 36 * HOUR_MS : resolved.utcMs,
+      resolved.offsetSeconds,
+    ),
     source:
       resolved.clockChange === 'overlap'
         ? `${source}, the first time the clocks showed this hour`

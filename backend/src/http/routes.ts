@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { birthClockRoutes } from './birthClock.js';
 import { chartRoutes } from './charts.js';
 import { healthRoutes } from './health.js';
 import { personRoutes } from './persons.js';
@@ -21,4 +22,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   similarRoutes,
   chartRoutes,
   placeRoutes,
+  birthClockRoutes,
 ];

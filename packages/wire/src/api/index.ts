@@ -8,11 +8,16 @@ export * from './accounts';
 export {
   readBirthDetails,
   writeBirthDetails,
+  readChartBirthDetails,
+  writeChartBirthDetails,
   readPerson,
   writePerson,
   type BirthDetails,
   type BirthDetailsInput,
   type BirthDetailsJson,
+  type ChartBirthDetails,
+  type ChartBirthDetailsInput,
+  type ChartBirthDetailsJson,
   type Person,
   type PersonInput,
   type PersonJson,
@@ -24,3 +29,4 @@ export * from './dasha';
 export * from './moonSign';
 export * from './similar';
 export * from './places';
+export * from './birthClock';
