@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import type { InterstitialAd } from '../platform/ads';
 import { loadInterstitialAd } from '../push/adLoader';
+import { BirthClockLine } from './BirthClockLine';
 import { PlaceSearchField } from './PlaceSearchField';
 import { QuestionPage } from './QuestionPage';
 import { QuestionScaffold } from './QuestionScaffold';
@@ -50,6 +51,7 @@ export function BirthPlacePage() {
           answers={
             <View style={styles.answers}>
               <PlaceSearchField onConfirm={releaseAd} />
+              <BirthClockLine />
             </View>
           }
         />
