@@ -123,3 +123,27 @@ describe('the clock at birth', () => {
     expect(screen.queryByTestId('birth-clock')).toBeNull();
   });
 });
+
+describe('a search that finds nothing', () => {
+  test('says so with a hint, and the next search clears it', async () => {
+    renderFlow(['Start', 'GenderQuestion', 'BirthPlace'], createAppHolders());
+    fakes.http.on('POST', '/proxy/timezone', jsonAnswer([]));
+    fireEvent.changeText(screen.getByTestId('place-search-input'), 'Zzyzxq');
+    await settle();
+    expect(screen.getByText('No place found')).toBeTruthy();
+    expect(screen.getByText(/Try the nearest town or city/)).toBeTruthy();
+    fakes.http.on('POST', '/proxy/timezone', jsonAnswer([MUMBAI]));
+    fireEvent.changeText(screen.getByTestId('place-search-input'), 'Mumbai');
+    await settle();
+    expect(screen.queryByTestId('no-place-found')).toBeNull();
+    expect(screen.getByLabelText(MUMBAI.formattedAddress)).toBeTruthy();
+  });
+
+  test('a failed search is not reported as nothing found', async () => {
+    renderFlow(['Start', 'GenderQuestion', 'BirthPlace'], createAppHolders());
+    fakes.http.on('POST', '/proxy/timezone', jsonAnswer({ error: 'down' }, 500));
+    fireEvent.changeText(screen.getByTestId('place-search-input'), 'Zzyzxq');
+    await settle();
+    expect(screen.queryByTestId('no-place-found')).toBeNull();
+  });
+});
