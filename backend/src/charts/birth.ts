@@ -52,5 +52,6 @@ export function birthOf(
   if (clock !== null && !isClockChoice(clock)) {
     throw new BirthDetailsError(`${where('clock')}: expected "zone" or "later", found "${clock}"`);
   }
-  return { year, month, day, hour, minute, lat, lon, tzone: tzone ?? 0, clock };
+  const birth: BirthInput = { year, month, day, hour, minute, lat, lon, tzone: tzone ?? 0 };
+  return clock === null ? birth : { ...birth, clock };
 }
