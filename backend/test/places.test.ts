@@ -72,6 +72,17 @@ describe('POST /proxy/timezone', () => {
     // The text the app shows after a choice finds the same place again.
     ['Mumbai, Maharashtra, India', 'Mumbai, Maharashtra, India', 'IN', 5.5],
     ['Zürich, Zurich, Switzerland', 'Zürich, Zurich, Switzerland', 'CH', 1],
+    // Qualifiers typed without a comma, in any case and spacing.
+    ['nagpur maharashtra', 'Nagpur, Maharashtra, India', 'IN', 5.5],
+    ['NAGPUR  INDIA', 'Nagpur, Maharashtra, India', 'IN', 5.5],
+    ['porto portugal', 'Porto, Porto, Portugal', 'PT', 0],
+    // Transliterations shown as English writes them, every spelling still matching.
+    ['Hyderabad', 'Hyderabad, Telangana, India', 'IN', 5.5],
+    ['Hyderābād', 'Hyderabad, Telangana, India', 'IN', 5.5],
+    ['Isfahan', 'Isfahan, Isfahan, Iran', 'IR', 3.5],
+    // A capital above a bigger city that once bore its name.
+    ['Islamabad', 'Islamabad, Islamabad, Pakistan', 'PK', 5],
+    ['Salem', 'Salem, Tamil Nadu, India', 'IN', 5.5],
   ])('finds %j first as %s', async (text, address, code, offset) => {
     const [first] = await places(text);
     expect(first).toMatchObject({

@@ -33,31 +33,35 @@ describe('local birth time to UTC', () => {
       -5 * 3600,
     ],
     [
-      'India in 1943 keeps war time',
+      'India in 1943 keeps war time in the zone database',
       civil(1943, 6, 1),
       DELHI,
       '1943-06-01T05:30:00.000Z',
       6.5 * 3600,
+      // The database agrees with India's own clock here, so the reading is India's.
+      'indian-clock',
     ],
     [
-      'India in 1950 keeps standard time',
+      'India in 1950 keeps standard time in the zone database',
       civil(1950, 6, 1),
       DELHI,
       '1950-06-01T06:30:00.000Z',
       5.5 * 3600,
+      'indian-clock',
     ],
     [
-      'India in 1890 keeps Madras time',
+      'India in 1890 keeps Madras time in the zone database',
       civil(1890, 6, 1),
       DELHI,
       '1890-06-01T06:38:50.000Z',
       5 * 3600 + 21 * 60 + 10,
     ],
-  ])('%s', (_label, time, place, utc, offset) => {
-    const r = localToUtc(time, place);
+  ])('%s', (label, time, place, utc, offset, basis = 'zone') => {
+    // India's own clocks come first by default; these rows read the zone database.
+    const r = localToUtc(time, place, label.startsWith('India') ? 'zone' : null);
     expect(r.utc.toISOString()).toBe(utc);
     expect(r.offsetSeconds).toBe(offset);
-    expect(r.basis).toBe('zone');
+    expect(r.basis).toBe(basis);
   });
 
   it('uses local mean time of the birth longitude before the zone had standard time', () => {

@@ -11,8 +11,15 @@
  *   time and all historical changes). A wall time that occurs twice (clocks set back) takes the
  *   first occurrence; one that never occurs (clocks set forward) is read with the offset in force
  *   just before the change, so it lands after the change by the length of the gap.
+ * - In India the clocks births were recorded by come first (see indiaClocks.ts), and the zone's
+ *   reading is the alternative.
+ *
+ * Where the record allows more than one reading, the others are offered as alternatives, each
+ * named by the choice that selects it: "zone" (the time-zone database where local clocks
+ * differed from it) and "later" (the second occurrence of a repeated hour).
  */
 import { find } from 'geo-tz/dist/find-all';
+import { indianClockAt, indianZoneName, localMeanTime } from './indiaClocks.js';
 import { firstTransitionMs, isZoneKnown, zoneOffsetSeconds } from './zoneHistory.js';
 
 export interface CivilTime {
@@ -30,7 +37,14 @@ export interface BirthPlace {
   tzone: number;
 }
 
-export type OffsetBasis = 'zone' | 'local-mean-time' | 'fallback';
+export type OffsetBasis = 'zone' | 'local-mean-time' | 'fallback' | 'indian-clock';
+
+export const CLOCK_CHOICES = ['zone', 'later'] as const;
+export type ClockChoice = (typeof CLOCK_CHOICES)[number];
+
+export function isClockChoice(value: string): value is ClockChoice {
+  return (CLOCK_CHOICES as readonly string[]).includes(value);
+}
 
 export interface ResolvedBirthTime {
   utc: Date;
@@ -94,7 +108,13 @@ const HOUR_MS = 3600000;
 export function resolveInZone(
   zone: string,
   wall: number,
-): { utcMs: number; offsetSeconds: number; clockChange: 'gap' | 'overlap' | null } {
+): {
+  utcMs: number;
+  offsetSeconds: number;
+  clockChange: 'gap' | 'overlap' | null;
+  /** The second occurrence of a repeated wall time. */
+  later?: { utcMs: number; offsetSeconds: number };
+} {
   const before = zoneOffsetSeconds(zone, wall - 36 * HOUR_MS);
   const after = zoneOffsetSeconds(zone, wall + 36 * HOUR_MS);
   // Clocks never change twice within three days, so one offset around the wall time is the one.
@@ -107,43 +127,171 @@ export function resolveInZone(
     .sort((a, b) => a.utcMs - b.utcMs);
   if (valid.length > 0) {
     const first = valid[0]!;
-    return { ...first, clockChange: valid.length > 1 ? 'overlap' : null };
+    if (valid.length === 1) return { ...first, clockChange: null };
+    return { ...first, clockChange: 'overlap', later: valid[valid.length - 1]! };
   }
   return { utcMs: wall - before * 1000, offsetSeconds: before, clockChange: 'gap' };
 }
 
-export function localToUtc(time: CivilTime, place: BirthPlace): ResolvedBirthTime {
+/** One way to read the birth's clock time. */
+export interface ClockReading {
+  /** Null for the reading used by default; otherwise the choice that selects it. */
+  choice: ClockChoice | null;
+  utcMs: number;
+  offsetSeconds: number;
+  basis: OffsetBasis;
+  /** Short name shown beside the offset: "IST war time", "British Summer Time". */
+  name: string;
+  /** Where the offset comes from. */
+  source: string;
+}
+
+export interface BirthClocks {
+  zone: string | null;
+  clockChange: 'gap' | 'overlap' | null;
+  /** The default reading first, then the alternatives; no two share an offset. */
+  readings: ClockReading[];
+}
+
+const INDIA_ZONE = 'Asia/Kolkata';
+
+/** The zone's standard offset today, to tell summer time from double summer time. */
+function presentStandardSeconds(zone: string): number {
+  const year = new Date().getUTCFullYear();
+  return Math.min(
+    zoneOffsetSeconds(zone, Date.UTC(year, 0, 15)),
+    zoneOffsetSeconds(zone, Date.UTC(year, 6, 15)),
+  );
+}
+
+const longNames = new Map<string, Intl.DateTimeFormat>();
+
+function zoneClockName(zone: string, utcMs: number, offsetSeconds: number): string {
+  if (zone === INDIA_ZONE) return indianZoneName(offsetSeconds) ?? zone;
+  let f = longNames.get(zone);
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'long' });
+    longNames.set(zone, f);
+  }
+  const name = f.formatToParts(new Date(utcMs)).find((p) => p.type === 'timeZoneName')?.value;
+  // Offsets the platform has no name for read as "GMT+06:30": the zone names the clock better.
+  if (!name || !/^[A-Za-z ]+$/.test(name) || /^GMT$/.test(name)) return zone;
+  const summer = /Summer Time|Daylight Time/;
+  if (summer.test(name) && offsetSeconds - presentStandardSeconds(zone) >= 7200) {
+    return name.replace(summer, 'Double Summer Time');
+  }
+  return name;
+}
+
+/** The readings the time-zone database gives, local mean time before its first change. */
+function zoneReadings(
+  zone: string,
+  wall: number,
+  lon: number,
+  choice: ClockChoice | null,
+): { readings: ClockReading[]; clockChange: 'gap' | 'overlap' | null } {
+  const resolved = resolveInZone(zone, wall);
+  const transition = firstTransitionMs(zone);
+  if (transition !== null && resolved.utcMs < transition) {
+    const lmt = localMeanTime(lon);
+    return {
+      clockChange: null,
+      readings: [
+        {
+          choice,
+          utcMs: wall - lmt.offsetSeconds * 1000,
+          offsetSeconds: lmt.offsetSeconds,
+          basis: 'local-mean-time',
+          name: lmt.name,
+          source: lmt.source,
+        },
+      ],
+    };
+  }
+  const source = `time-zone database (${zone})`;
+  const first: ClockReading = {
+    choice,
+    utcMs: resolved.utcMs,
+    offsetSeconds: resolved.offsetSeconds,
+    basis: 'zone',
+    // A skipped time is read with the offset before the change, so it takes that clock's name.
+    name: zoneClockName(
+      zone,
+      resolved.clockChange === 'gap' ? resolved.utcMs - 36 * HOUR_MS : resolved.utcMs,
+      resolved.offsetSeconds,
+    ),
+    source:
+      resolved.clockChange === 'overlap'
+        ? `${source}, the first time the clocks showed this hour`
+        : resolved.clockChange === 'gap'
+          ? `${source}; the clocks skipped this hour, read as before the change`
+          : source,
+  };
+  const readings = [first];
+  if (resolved.later) {
+    readings.push({
+      choice: 'later',
+      utcMs: resolved.later.utcMs,
+      offsetSeconds: resolved.later.offsetSeconds,
+      basis: 'zone',
+      name: zoneClockName(zone, resolved.later.utcMs, resolved.later.offsetSeconds),
+      source: `${source}, the second time the clocks showed this hour`,
+    });
+  }
+  return { readings, clockChange: resolved.clockChange };
+}
+
+/** Every reading of a birth's clock time at a place, the default first. */
+export function birthClocks(time: CivilTime, place: BirthPlace): BirthClocks {
   checkBirthDate(time);
   const wall = wallMillis(time);
   const zone = zoneAt(place.lat, place.lon);
   if (zone === null) {
     const offsetSeconds = Math.round(place.tzone * 3600);
     return {
-      utc: new Date(wall - offsetSeconds * 1000),
       zone,
-      offsetSeconds,
-      basis: 'fallback',
       clockChange: null,
+      readings: [
+        {
+          choice: null,
+          utcMs: wall - offsetSeconds * 1000,
+          offsetSeconds,
+          basis: 'fallback',
+          name: 'the offset given with the place',
+          source: 'no time zone is known at these coordinates',
+        },
+      ],
     };
   }
-  const resolved = resolveInZone(zone, wall);
-  const transition = firstTransitionMs(zone);
-  if (transition !== null && resolved.utcMs < transition) {
-    // Seconds of local mean time; kept fractional so the instant follows the longitude exactly.
-    const offsetSeconds = (place.lon / 15) * 3600;
-    return {
-      utc: new Date(wall - offsetSeconds * 1000),
-      zone,
-      offsetSeconds,
-      basis: 'local-mean-time',
-      clockChange: null,
-    };
-  }
+  if (zone !== INDIA_ZONE) return { zone, ...zoneReadings(zone, wall, place.lon, null) };
+  const clock = indianClockAt(place.lat, place.lon, wall);
+  const recorded: ClockReading = {
+    choice: null,
+    utcMs: wall - clock.offsetSeconds * 1000,
+    offsetSeconds: clock.offsetSeconds,
+    basis: clock.localMeanTime ? 'local-mean-time' : 'indian-clock',
+    name: clock.name,
+    source: clock.source,
+  };
+  const byZone = zoneReadings(zone, wall, place.lon, 'zone').readings.filter(
+    (r) => Math.abs(r.offsetSeconds - recorded.offsetSeconds) >= 1,
+  );
+  return { zone, clockChange: null, readings: [recorded, ...byZone] };
+}
+
+/** The birth's instant, by the chosen reading (the default where the choice offers nothing). */
+export function localToUtc(
+  time: CivilTime,
+  place: BirthPlace,
+  choice: ClockChoice | null = null,
+): ResolvedBirthTime {
+  const clocks = birthClocks(time, place);
+  const reading = clocks.readings.find((r) => r.choice === choice) ?? clocks.readings[0]!;
   return {
-    utc: new Date(resolved.utcMs),
-    zone,
-    offsetSeconds: resolved.offsetSeconds,
-    basis: 'zone',
-    clockChange: resolved.clockChange,
+    utc: new Date(reading.utcMs),
+    zone: clocks.zone,
+    offsetSeconds: reading.offsetSeconds,
+    basis: reading.basis,
+    clockChange: clocks.clockChange,
   };
 }

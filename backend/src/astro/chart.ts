@@ -1,7 +1,7 @@
 /**
  * The chart facts: where each body stands, in the terms every reading of the chart uses.
  */
-import { localToUtc, type ResolvedBirthTime } from './birthTime.js';
+import { localToUtc, type ClockChoice, type ResolvedBirthTime } from './birthTime.js';
 import { nakshatraOf, type DashaLord, type NakshatraName } from './nakshatra.js';
 import {
   PLANET_NAMES,
@@ -22,6 +22,8 @@ export interface BirthInput {
   lat: number;
   lon: number;
   tzone: number;
+  /** Another reading of the birth's clock than the default, where the record allows one. */
+  clock?: ClockChoice | null;
 }
 
 export interface BodyFacts {
@@ -109,7 +111,7 @@ export function chartAt(
 
 /** The birth chart: local birth time to UTC, then positions and every derived fact. */
 export function computeChart(birth: BirthInput): ChartFacts {
-  const time = localToUtc(birth, birth);
+  const time = localToUtc(birth, birth, birth.clock ?? null);
   return chartAt(time.utc, birth.lat, birth.lon, time);
 }
 

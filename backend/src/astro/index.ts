@@ -35,6 +35,9 @@ export {
 } from './positions.js';
 export {
   localToUtc,
+  birthClocks,
+  isClockChoice,
+  CLOCK_CHOICES,
   zoneAt,
   BirthTimeError,
   LATEST_BIRTH_YEAR,
@@ -42,6 +45,9 @@ export {
   type BirthPlace,
   type ResolvedBirthTime,
   type OffsetBasis,
+  type ClockChoice,
+  type ClockReading,
+  type BirthClocks,
 } from './birthTime.js';
 export { birthPlaceClockText, birthPlaceOffsetSeconds } from './birthPlaceClock.js';
 export {

@@ -76,7 +76,10 @@ export function fromStoredChart(value: unknown): ChartFacts {
     planets[name] = body((planetsIn as Record<string, unknown>)[name], `planets.${name}`);
   }
   const time: ResolvedBirthTime | null =
-    o.basis === 'zone' || o.basis === 'local-mean-time' || o.basis === 'fallback'
+    o.basis === 'zone' ||
+    o.basis === 'local-mean-time' ||
+    o.basis === 'fallback' ||
+    o.basis === 'indian-clock'
       ? {
           utc,
           zone: typeof o.zone === 'string' ? o.zone : null,

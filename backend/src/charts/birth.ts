@@ -1,5 +1,5 @@
-import { daysInMonth, type BirthDetails } from '@orbelle/wire';
-import { zoneAt, type BirthInput } from '../astro/index.js';
+import { daysInMonth, type ChartBirthDetails } from '@orbelle/wire';
+import { isClockChoice, zoneAt, type BirthInput } from '../astro/index.js';
 import { BadRequestError } from '../errors.js';
 
 /** Birth details that cannot be computed; answered 400 with the key named. */
@@ -10,7 +10,10 @@ export class BirthDetailsError extends BadRequestError {}
  * place has no known zone. `at` is the key the details were sent under ("kundli_data"), which
  * every refusal names.
  */
-export function birthOf(details: BirthDetails, at: string): BirthInput {
+export function birthOf(
+  details: Omit<ChartBirthDetails, 'clock'> & { clock?: string | null },
+  at: string,
+): BirthInput {
   const where = (key: string) => `${at}.${key}`;
   const need = <T>(value: T | null, key: string): T => {
     if (value === null) throw new BirthDetailsError(`${where(key)}: required`);
@@ -45,5 +48,10 @@ export function birthOf(details: BirthDetails, at: string): BirthInput {
     'tzone',
     `expected -14 to 14 hours, found ${tzone}`,
   );
-  return { year, month, day, hour, minute, lat, lon, tzone: tzone ?? 0 };
+  const clock = details.clock ?? null;
+  if (clock !== null && !isClockChoice(clock)) {
+    throw new BirthDetailsError(`${where('clock')}: expected "zone" or "later", found "${clock}"`);
+  }
+  const birth: BirthInput = { year, month, day, hour, minute, lat, lon, tzone: tzone ?? 0 };
+  return clock === null ? birth : { ...birth, clock };
 }

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { chartDepthRoutes } from './chartDepth.js';
+import { birthClockRoutes } from './birthClock.js';
 import { chartRoutes } from './charts.js';
 import { healthRoutes } from './health.js';
 import { matchingRoutes } from './matching.js';
@@ -29,4 +30,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   placeRoutes,
   otherPersonRoutes,
   matchingRoutes,
+  birthClockRoutes,
 ];

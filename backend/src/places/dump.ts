@@ -2,7 +2,7 @@
 // tab-separated dump of populated places, and the list of first-level
 // division names keyed "CC.code".
 import type { ChunkWriter, GazetteerEntry } from './chunk.js';
-import { umlautSpelling } from './fold.js';
+import { foldName, umlautSpelling } from './fold.js';
 
 /** "CC.code" → English region name, from the admin1 list. */
 export function parseRegionNames(json: string): Map<string, string> {
@@ -31,6 +31,23 @@ const TIME_ZONE = 17;
 // eslint-disable-next-line no-control-regex
 const HAS_LETTER = /[^\x00-\x40\x5b-\x60\x7b-\x7f]/;
 
+// Countries whose own scripts are not Latin: their GeoNames names are scholarly
+// transliterations ("Hyderābād", "Eşfahān") whose marks nobody types or
+// expects in English, so the plain form is shown and the marked one still
+// matches.
+const TRANSLITERATED = new Set(
+  (
+    'AE AF AM BD BH BT BY CN DZ EG ER ET GE GR IL IN IQ IR JO JP KG KH KP KR KW KZ LA LB LK LY ' +
+    'MM MN MV NP OM PK PS QA RU SA SD SY TH TJ TW UA YE'
+  ).split(' '),
+);
+
+/** The name to show: the ASCII form for a transliterated name that differs only by marks. */
+function shownName(name: string, ascii: string, countryCode: string): string {
+  if (!ascii || ascii === name || !TRANSLITERATED.has(countryCode)) return name;
+  return foldName(ascii) === foldName(name) ? ascii : name;
+}
+
 /**
  * One line of the dump as an entry, or null for a line that is not a usable
  * place (blank, short, or without name, coordinates, country or zone).
@@ -50,7 +67,9 @@ export function parseGazetteerLine(
   if (!countryCode || !timeZone) return null;
   const otherNames: string[] = [];
   const ascii = cols[ASCII_NAME]!;
-  if (ascii && ascii !== name) otherNames.push(ascii);
+  const shown = shownName(name, ascii, countryCode);
+  if (shown !== name) otherNames.push(name);
+  else if (ascii && ascii !== name) otherNames.push(ascii);
   const alternates = cols[ALTERNATE_NAMES]!;
   if (alternates) {
     for (const alt of alternates.split(',')) {
@@ -63,7 +82,7 @@ export function parseGazetteerLine(
   const regionCode = cols[ADMIN1]!;
   const population = Number.parseInt(cols[POPULATION]!, 10);
   return {
-    name,
+    name: shown,
     otherNames,
     latitude,
     longitude,

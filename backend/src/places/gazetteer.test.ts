@@ -65,6 +65,33 @@ describe('parseGazetteerLine', () => {
     });
   });
 
+  it.each([
+    ['a transliteration is shown plain', 'Hyderābād', 'Hyderabad', 'IN', 'Hyderabad', 'Hyderābād'],
+    ['a Persian one too', 'Eşfahān', 'Esfahan', 'IR', 'Esfahan', 'Eşfahān'],
+    ['a language’s own letters stay', 'Zürich', 'Zurich', 'CH', 'Zürich', 'Zurich'],
+    [
+      'a Latin-script country keeps its marks',
+      'São Paulo',
+      'Sao Paulo',
+      'BR',
+      'São Paulo',
+      'Sao Paulo',
+    ],
+    [
+      'an ASCII name unlike the name is no plain form',
+      'Mumbaī',
+      'Bombay',
+      'IN',
+      'Mumbaī',
+      'Bombay',
+    ],
+  ])('%s', (_label, name, ascii, country, shown, other) => {
+    const entry = parseGazetteerLine(dumpLine({ name, ascii, country }), regions)!;
+    expect(entry.name).toBe(shown);
+    // Every spelling still finds the place.
+    expect(entry.otherNames[0]).toBe(other);
+  });
+
   it('leaves the region empty when its code is missing or unknown', () => {
     expect(parseGazetteerLine(dumpLine({ name: 'A', admin1: '' }), regions)?.region).toBe('');
     expect(parseGazetteerLine(dumpLine({ name: 'A', admin1: '99' }), regions)?.region).toBe('');

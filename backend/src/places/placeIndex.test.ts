@@ -267,3 +267,65 @@ describe('PlaceIndexBuilder', () => {
     );
   });
 });
+
+describe('PlaceIndex.search as people type', () => {
+  const typed = indexOf([
+    place('Nagpur', {
+      countryCode: 'IN',
+      region: 'Maharashtra',
+      regionCode: '16',
+      population: 2_400_000,
+    }),
+    place('Nagpur', { countryCode: 'IN', region: 'Bihar', regionCode: '34', population: 900 }),
+    place('Lyon', {
+      countryCode: 'FR',
+      region: 'Auvergne-Rhône-Alpes',
+      regionCode: '84',
+      population: 500_000,
+    }),
+    place('New York City', {
+      region: 'New York',
+      regionCode: 'NY',
+      population: 8_000_000,
+      otherNames: ['New York'],
+    }),
+    place('Islamabad', {
+      countryCode: 'PK',
+      region: 'Islamabad',
+      regionCode: '08',
+      population: 600_000,
+    }),
+    place('Chattogram', {
+      countryCode: 'BD',
+      region: 'Chittagong',
+      regionCode: '84',
+      population: 3_900_000,
+      otherNames: ['Islamabad', 'Chittagong'],
+    }),
+    place('Chennai', { countryCode: 'IN', population: 4_600_000, otherNames: ['Madras'] }),
+    place('Madras', { region: 'Oregon', regionCode: 'OR', population: 6_000 }),
+  ]);
+  const found = (text: string) => typed.search(text).map((p) => p.formattedAddress);
+
+  it.each([
+    ['nagpur maharashtra', 'Nagpur, Maharashtra, India'],
+    ['NAGPUR MAHARASHTRA', 'Nagpur, Maharashtra, India'],
+    ['nagpur  india', 'Nagpur, Maharashtra, India'],
+    ['nagpur bihar', 'Nagpur, Bihar, India'],
+    ['lyon france', 'Lyon, Auvergne-Rhône-Alpes, France'],
+    ['new york united states', 'New York City, New York, United States'],
+  ])('reads the last words of "%s" as the qualifier when no comma is typed', (text, first) => {
+    expect(found(text)[0]).toBe(first);
+  });
+
+  it('keeps a name with spaces whole when it matches as typed', () => {
+    expect(found('new york')).toEqual(['New York City, New York, United States']);
+    expect(found('nagpur atlantis')).toEqual([]);
+  });
+
+  it('ranks a place bearing the name above a bigger one known by it only as another name', () => {
+    expect(found('islamabad')).toEqual(['Islamabad, Islamabad, PK', 'Chattogram, Chittagong, BD']);
+    // Far bigger still wins: Madras is Chennai first.
+    expect(found('madras')).toEqual(['Chennai, India', 'Madras, Oregon, United States']);
+  });
+});

@@ -25,6 +25,11 @@ export interface PlaceIndexOptions {
 
 export const DEFAULT_LIMIT = 10;
 
+/** How many times the limit of whole-name matches are gathered before they are ranked. */
+const EXACT_SURPLUS = 4;
+/** How much less a place counts when the typed name is only one of its other names. */
+const OTHER_NAME_DISCOUNT = 20;
+
 // A table small enough for the building passes to stay mostly in cache; the
 // tags keep the longer lists cheap to scan.
 const MAX_TABLE_BITS = 20;
@@ -198,6 +203,7 @@ function placeColumns(
     keys: new Array<string>(count),
     latitudes: new Float64Array(count),
     longitudes: new Float64Array(count),
+    populations: new Float32Array(count),
     countryOf: new Uint16Array(count),
     regionOf: new Int32Array(count),
     zoneOf: new Uint16Array(count),
@@ -210,6 +216,7 @@ function placeColumns(
     places.keys[rank] = chunk.keys.slice(i > 0 ? chunk.keyEnds[i - 1] : 0, chunk.keyEnds[i]);
     places.latitudes[rank] = chunk.latitudes[i]!;
     places.longitudes[rank] = chunk.longitudes[i]!;
+    places.populations[rank] = chunk.populations[i]!;
     places.countryOf[rank] = countryIds[chunk.countryOf[i]!]!;
     const region = chunk.regionOf[i]!;
     places.regionOf[rank] = region >= 0 ? regionIds[region]! : -1;
@@ -224,6 +231,7 @@ interface PlaceColumns {
   keys: string[];
   latitudes: Float64Array;
   longitudes: Float64Array;
+  populations: Float32Array;
   countryOf: Uint16Array;
   regionOf: Int32Array;
   zoneOf: Uint16Array;
@@ -407,18 +415,53 @@ export class PlaceIndex {
    * country name or a letter code.
    */
   search(text: string, limit = DEFAULT_LIMIT): PlaceMatch[] {
+    if (limit <= 0) return [];
     const [head = '', ...rest] = text.split(',');
     const name = foldName(head);
-    if (!name || limit <= 0) return [];
+    if (!name) return [];
     const qualifiers = rest.map(foldName).filter((q) => q.length > 0);
+    const found = this.searchQualified(name, qualifiers, limit);
+    // People often leave out the comma: "nagpur maharashtra", "porto portugal". When the
+    // whole text names nothing, its last words are read as the qualifier, as after a comma.
+    if (found.length === 0 && rest.length === 0) {
+      const words = name.split(' ');
+      for (let k = 1; k < words.length && found.length === 0; k++) {
+        const place = words.slice(0, words.length - k).join(' ');
+        const tail = words.slice(words.length - k);
+        found.push(...this.searchQualified(place, [tail.join(' ')], limit));
+        if (found.length === 0 && k > 1) found.push(...this.searchQualified(place, tail, limit));
+      }
+    }
+    return found.map((p) => this.describe(p));
+  }
+
+  private searchQualified(name: string, qualifiers: readonly string[], limit: number): number[] {
     const filter = qualifiers.length > 0 ? this.qualifierFilter(qualifiers) : null;
     if (filter === 'nothing') return [];
-
     const entries = queryEntries(name);
-    const found: number[] = [];
-    this.collect(entries.exact, SEP + name + SEP, filter, found, limit);
+    const exact: number[] = [];
+    const needle = SEP + name + SEP;
+    // A few more than asked for: the ranking below may move some of them down.
+    this.collect(entries.exact, needle, filter, exact, limit * EXACT_SURPLUS);
+    const found = this.rankExact(exact, needle).slice(0, limit);
     if (found.length < limit) this.collect(entries.prefix, SEP + name, filter, found, limit);
-    return found.map((p) => this.describe(p));
+    return found;
+  }
+
+  /**
+   * Whole-name matches by population, except that a place matched only by one of its other
+   * names (often a historic or foreign one: Chattogram was once "Islamabad") counts a fraction
+   * of its population against places that bear the name as their own. "Bombay" still finds
+   * Mumbai before any small place called Bombay.
+   */
+  private rankExact(places: number[], needle: string): number[] {
+    const { keys, populations } = this.places;
+    const weight = (p: number) =>
+      keys[p]!.startsWith(needle) ? populations[p]! : populations[p]! / OTHER_NAME_DISCOUNT;
+    return places
+      .map((p, i) => ({ p, i, w: weight(p) }))
+      .sort((a, b) => b.w - a.w || a.i - b.i)
+      .map((x) => x.p);
   }
 
   private collect(

@@ -35,6 +35,7 @@ describe('KundliData JSON', () => {
       lat: null,
       lon: null,
       tzone: null,
+      clock: null,
     });
   });
 

@@ -17,6 +17,8 @@ export interface KundliFields {
   lat?: number | null;
   lon?: number | null;
   tzone?: number | null;
+  /** The chosen reading of the birth's clock ("zone", "later"); null for the default. */
+  clock?: string | null;
 }
 
 /** The JSON form of birth details, as the API contract writes it. */
@@ -36,6 +38,7 @@ export class KundliData extends ChangeNotifier {
   private _lat: number | null;
   private _lon: number | null;
   private _tzone: number | null;
+  private _clock: string | null;
 
   constructor(fields: KundliFields = {}) {
     super();
@@ -48,6 +51,7 @@ export class KundliData extends ChangeNotifier {
     this._lat = fields.lat ?? null;
     this._lon = fields.lon ?? null;
     this._tzone = fields.tzone ?? null;
+    this._clock = fields.clock ?? null;
   }
 
   get day(): number | null {
@@ -122,6 +126,14 @@ export class KundliData extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  get clock(): string | null {
+    return this._clock;
+  }
+  set clock(value: string | null) {
+    this._clock = value;
+    this.notifyListeners();
+  }
+
   /** A copy with the same values and no listeners. */
   copy(): KundliData {
     return new KundliData(this.fields());
@@ -138,6 +150,7 @@ export class KundliData extends ChangeNotifier {
       lat: this._lat,
       lon: this._lon,
       tzone: this._tzone,
+      clock: this._clock,
     };
   }
 
@@ -153,7 +166,7 @@ export class KundliData extends ChangeNotifier {
     return KundliData.fromEntry(readBirthDetails(obj, path));
   }
 
-  static fromEntry(details: BirthDetails): KundliData {
+  static fromEntry(details: BirthDetails & { clock?: string | null }): KundliData {
     return new KundliData(details);
   }
 

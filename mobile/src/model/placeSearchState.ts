@@ -21,6 +21,8 @@ import { Place } from './place';
 export class PlaceSearchState extends ChangeNotifier {
   readonly jsonHeaders: HeaderSet = { 'Content-Type': 'application/json' };
   places: Place[] = [];
+  /** True when the latest search was answered with no place at all. */
+  nothingFound = false;
   private generation = 0;
 
   constructor(private readonly client: BackendClient = backendClient) {
@@ -36,6 +38,7 @@ export class PlaceSearchState extends ChangeNotifier {
   async searchPlaces(text: string): Promise<void> {
     const generation = ++this.generation;
     this.places = [];
+    this.nothingFound = false;
     if (Array.from(text).length < 3) return;
     const places = this.places;
     const { debugLog } = platform();
@@ -53,6 +56,7 @@ export class PlaceSearchState extends ChangeNotifier {
           const where = `places[${i}]`;
           places.push(Place.fromEntry(readPlace(expectObject(item, where), where)));
         });
+        this.nothingFound = list.length === 0;
         this.notifyListeners();
       } else {
         debugLog.log(`Place search statuscode : ${response.status}`);

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import type { InterstitialAd } from '../platform/ads';
 import { loadInterstitialAd } from '../push/adLoader';
+import { BirthClockLine } from './BirthClockLine';
+import { NoPlaceFound } from './NoPlaceFound';
 import { PlaceSearchField } from './PlaceSearchField';
 import { QuestionPage } from './QuestionPage';
 import { QuestionScaffold } from './QuestionScaffold';
@@ -50,6 +52,8 @@ export function BirthPlacePage() {
           answers={
             <View style={styles.answers}>
               <PlaceSearchField onConfirm={releaseAd} />
+              <NoPlaceFound />
+              <BirthClockLine />
             </View>
           }
         />

@@ -94,6 +94,16 @@ export function optional<T, J>(of: Kind<T, J>): Field<T | null, T | null, J | nu
   return { read: of.readOptional, write: (value) => (value === null ? null : of.write(value)) };
 }
 
+/**
+ * A key that may be missing or null; it reads as null then, and is left out of the written object
+ * when null or not given, so bodies without it stay exactly as they were.
+ */
+export function omittable<T, J>(
+  of: Kind<T, J>,
+): Field<T | null, T | null | undefined, J | undefined> {
+  return { read: of.readOptional, write: (value) => (value == null ? undefined : of.write(value)) };
+}
+
 /** A key that may be missing or null, read as `fallback` then. */
 export function or<T, J>(of: Kind<T, J>, fallback: T): Field<T, T | null, J | null> {
   return {
@@ -147,6 +157,13 @@ export interface Shape<R, W, J> {
 
 export type ReadShape<S> = S extends Shape<infer R, never, unknown> ? R : never;
 export type WriteShape<S> = S extends Shape<unknown, infer W, unknown> ? W : never;
+
+/** The written value of a shape: keys whose field takes `undefined` may be left out. */
+type WriteObject<F> = {
+  [K in keyof F as undefined extends WriteOf<F[K]> ? never : K]: WriteOf<F[K]>;
+} & {
+  [K in keyof F as undefined extends WriteOf<F[K]> ? K : never]?: WriteOf<F[K]>;
+};
 export type JsonShape<S> = S extends Shape<unknown, never, infer J> ? J : never;
 
 /**
@@ -156,11 +173,7 @@ export type JsonShape<S> = S extends Shape<unknown, never, infer J> ? J : never;
 export function shape<F extends Record<string, AnyField>>(
   fields: F,
   readOrder: readonly (keyof F & string)[] = Object.keys(fields),
-): Shape<
-  { [K in keyof F]: ReadOf<F[K]> },
-  { [K in keyof F]: WriteOf<F[K]> },
-  { [K in keyof F]: JsonOf<F[K]> }
-> {
+): Shape<{ [K in keyof F]: ReadOf<F[K]> }, WriteObject<F>, { [K in keyof F]: JsonOf<F[K]> }> {
   const keys = Object.keys(fields);
   if (readOrder.length !== keys.length || keys.some((k) => !readOrder.includes(k))) {
     throw new Error(`read order ${readOrder.join(', ')} does not list the keys ${keys.join(', ')}`);
@@ -173,7 +186,11 @@ export function shape<F extends Record<string, AnyField>>(
     },
     write(value) {
       const out: JsonObject = {};
-      for (const key of keys) out[key] = fields[key]!.write(value[key]);
+      const given = value as Record<string, unknown>;
+      for (const key of keys) {
+        const written = fields[key]!.write(given[key]);
+        if (written !== undefined) out[key] = written;
+      }
       return out as { [K in keyof F]: JsonOf<F[K]> };
     },
   };

@@ -8,11 +8,16 @@ export * from './accounts';
 export {
   readBirthDetails,
   writeBirthDetails,
+  readChartBirthDetails,
+  writeChartBirthDetails,
   readPerson,
   writePerson,
   type BirthDetails,
   type BirthDetailsInput,
   type BirthDetailsJson,
+  type ChartBirthDetails,
+  type ChartBirthDetailsInput,
+  type ChartBirthDetailsJson,
   type Person,
   type PersonInput,
   type PersonJson,
@@ -32,3 +37,4 @@ export * from './divisions';
 export * from './planetTable';
 export * from './dashaLevels';
 export * from './transits';
+export * from './birthClock';

@@ -3,6 +3,7 @@ import {
   bool,
   float,
   int,
+  omittable,
   optional,
   or,
   orFrom,
@@ -15,8 +16,7 @@ import {
   type WriteShape,
 } from './fields';
 
-// Also the moon-sign body's birth details.
-export const birthDetailsShape = shape({
+const birthDetailsFields = {
   day: optional(int),
   month: optional(int),
   year: optional(int),
@@ -26,6 +26,20 @@ export const birthDetailsShape = shape({
   lat: optional(float),
   lon: optional(float),
   tzone: optional(float),
+};
+
+// Also the moon-sign body's birth details.
+export const birthDetailsShape = shape(birthDetailsFields);
+
+/** The birth details a chart is asked for: those above and the choice of clock. */
+const chartBirthDetailsShape = shape({
+  ...birthDetailsFields,
+  /**
+   * Which reading of the birth's clock to use where the record allows more than one: "zone" (the
+   * time-zone database rather than a local clock) or "later" (the second of a repeated hour).
+   * Left out for the default reading.
+   */
+  clock: omittable(text),
 });
 
 /** Birth details (date, time, place, offset in hours); every key may be missing or null. */
@@ -46,6 +60,23 @@ export function writeBirthDetails(details: BirthDetailsInput): BirthDetailsJson 
   return birthDetailsShape.write(details);
 }
 
+/** Birth details with the chosen reading of the birth's clock (null for the default). */
+export type ChartBirthDetails = ReadShape<typeof chartBirthDetailsShape>;
+export type ChartBirthDetailsInput = WriteShape<typeof chartBirthDetailsShape>;
+export type ChartBirthDetailsJson = JsonShape<typeof chartBirthDetailsShape>;
+
+export function readChartBirthDetails(
+  obj: unknown,
+  path?: string,
+  options?: ReadOptions,
+): ChartBirthDetails {
+  return chartBirthDetailsShape.read(obj, path, options);
+}
+
+export function writeChartBirthDetails(details: ChartBirthDetailsInput): ChartBirthDetailsJson {
+  return chartBirthDetailsShape.write(details);
+}
+
 const person = shape(
   {
     id: orFrom(int, 'user'),
@@ -53,7 +84,7 @@ const person = shape(
     self: orFrom(bool, 'is_self'),
     sex: bool,
     fcm_token: text,
-    kundli_data: record(birthDetailsShape),
+    kundli_data: record(chartBirthDetailsShape),
   },
   ['id', 'name', 'fcm_token', 'self', 'sex', 'kundli_data'],
 );

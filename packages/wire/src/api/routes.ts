@@ -58,6 +58,8 @@ export const API_ROUTES = {
   similar: { method: 'POST', path: '/predict/knn', auth: 'public' },
   /** Body `PlaceSearchBody`, answer 200, a list of `PlaceEntry`. */
   places: { method: 'POST', path: '/proxy/timezone', auth: 'public' },
+  /** Body `BirthClockBody`, answer 200 `BirthClockAnswer`. */
+  birthClock: { method: 'POST', path: '/proxy/birth_clock', auth: 'public' },
   /** A JPEG portrait `<Name_with_underscores>.jpg`, or the default user photo `user.png`. */
   photo: { method: 'GET', path: '/static/photos/:file', auth: 'public' },
 } as const satisfies Record<string, ApiRoute>;

@@ -1,0 +1,28 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { useAppState } from '../app/AppState';
+import type { RootStackParamList } from '../app/routes';
+import { showMessageDialog, useDialogContext } from '../ui/messageDialog';
+import { confirmBirthPlace } from './confirmBirthPlace';
+
+export const kConfirmPlaceMessage =
+  'Confirming the location will create your birth chart. Do you want to confirm?';
+
+/** Opens the dialog that asks to confirm the chosen place; confirming builds the chart. */
+export function useConfirmBirthPlace(): () => void {
+  const { birthDetails, chartState, chartRequest, userState } = useAppState();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dialogs = useDialogContext();
+  return useCallback(() => {
+    showMessageDialog(dialogs, kConfirmPlaceMessage, 'Confirm', 'Confirm', () =>
+      confirmBirthPlace({
+        birthDetails,
+        chartState,
+        chartRequest,
+        userState,
+        showChartAlone: () => navigation.reset({ index: 0, routes: [{ name: 'Chart' }] }),
+      }),
+    );
+  }, [birthDetails, chartState, chartRequest, userState, navigation, dialogs]);
+}
