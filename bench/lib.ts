@@ -17,9 +17,13 @@ export interface BenchServer {
   close(): Promise<void>;
 }
 
-/** Starts the service on a free loopback port; `addRoutes` registers bench-only routes first. */
+/**
+ * Starts the service on a free loopback port; `addRoutes` registers bench-only routes first, and
+ * `env` adds settings (such as WEB_DIR) to the bench's own.
+ */
 export async function startBenchServer(
   addRoutes: (app: FastifyInstance) => void = () => {},
+  env: Record<string, string> = {},
 ): Promise<BenchServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orbelle-bench-'));
   const config = loadConfig({
@@ -28,6 +32,7 @@ export async function startBenchServer(
     LOG_LEVEL: 'silent',
     RATE_LIMIT_PER_MINUTE: '1000000',
     USER_WRITE_LIMIT_PER_MINUTE: '1000000000',
+    ...env,
   });
   const app = await createServer(config);
   addRoutes(app);
