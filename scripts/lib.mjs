@@ -64,6 +64,7 @@ export function ensureWebBuild() {
     'mobile/index.ts',
     'mobile/app.json',
     'mobile/package.json',
+    'mobile/scripts/compressWebBuild.mjs',
     'packages/wire/src',
   ].map((p) => join(root, p));
   if (existsSync(index) && statSync(index).mtimeMs >= newestMtime(sources)) return;
