@@ -7,8 +7,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './helpers.js';
-import { sendRaw } from './rawHttp.js';
+import { sendRaw } from './testing/rawHttp.js';
+import { startTestServer, type TestServer } from './testing/index.js';
 
 const compressScript = resolve(
   dirname(fileURLToPath(import.meta.url)),
