@@ -2,10 +2,6 @@
 // 1.6 Mbit/s down, 150 ms round trip and a CPU four times slower, loading the app from the real
 // backend with an empty cache. It reports how long until the sign-in button is drawn and the page
 // is free to handle a tap, and how many bytes of JavaScript crossed the wire for it.
-// The app's start-up asks for notification permission before it draws its first screen; a real
-// visitor answers that prompt in their own time, and headless Chromium's automatic answer took from
-// a few milliseconds to nearly two seconds on a busy machine, which says nothing about loading; so
-// each context is given the permission first.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -121,10 +117,7 @@ async function main(): Promise<void> {
     const repeat: Load[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       // A fresh context each run: an empty cache, as on a first visit.
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 860 },
-        permissions: ['notifications'],
-      });
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       await context.addInitScript({ content: kWatchForSignIn });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -145,8 +138,7 @@ async function main(): Promise<void> {
 
     console.log(
       `throttled Chromium: ${(kThrottle.downloadThroughput * 8e-6).toFixed(1)} Mbit/s, ${kThrottle.latency} ms ` +
-        `round trip, ${kCpuSlowdown}x CPU slow-down, notification permission given beforehand; ` +
-        `median of ${RUNS} runs`,
+        `round trip, ${kCpuSlowdown}x CPU slow-down; median of ${RUNS} runs`,
     );
     for (const [i, l] of first.entries()) {
       console.log(
