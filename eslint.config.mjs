@@ -115,7 +115,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^\\.{1,2}/(?!.*\\.(js|json)$)',
+              regex: '^\\.{1,2}/(?!.*\\.(js|mjs|json)$)',
               message: 'Name the module with its .js extension, as the build runs it.',
             },
           ],

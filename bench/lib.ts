@@ -19,10 +19,14 @@ export interface BenchServer {
   close(): Promise<void>;
 }
 
-/** Starts the service on a free loopback port; `addRoutes` registers bench-only routes first. */
+/**
+ * Starts the service on a free loopback port; `addRoutes` registers bench-only routes first, and
+ * `databaseUrl` runs it on PostgreSQL, and `env` adds settings (such as WEB_DIR) to the bench's own.
+ */
 export async function startBenchServer(
   addRoutes: (app: FastifyInstance) => void = () => {},
   databaseUrl?: string,
+  env: Record<string, string> = {},
 ): Promise<BenchServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orbelle-bench-'));
   const config = loadConfig({
@@ -34,6 +38,7 @@ export async function startBenchServer(
     RATE_LIMIT_PER_MINUTE: '1000000',
     USER_WRITE_LIMIT_PER_MINUTE: '1000000000',
     ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}),
+    ...env,
   });
   const app = await createServer(config);
   addRoutes(app);

@@ -1,7 +1,8 @@
 // Shared by the root scripts: they must run on a machine that has only Node and npm,
 // so nothing here may import a package.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -63,11 +64,72 @@ export function ensureWebBuild() {
     'mobile/index.ts',
     'mobile/app.json',
     'mobile/package.json',
+    'mobile/scripts/compressWebBuild.mjs',
     'packages/wire/src',
   ].map((p) => join(root, p));
   if (existsSync(index) && statSync(index).mtimeMs >= newestMtime(sources)) return;
   console.log('Building the web app…');
   npmRun(['run', 'build:web', '-w', 'mobile']);
+}
+
+/**
+ * Exports the app's Android and iOS bundles (Hermes bytecode) into throwaway directories, so a
+ * change that only breaks the phone builds fails here rather than on a device. The two platforms
+ * build in separate processes at once, which takes about half the time of one export doing both.
+ * Exits unless each platform's bundle came out as bytecode.
+ */
+export async function exportPhoneBundles() {
+  const started = Date.now();
+  const results = await Promise.all(['android', 'ios'].map(exportPhoneBundle));
+  const failed = results.filter((result) => result.problem !== null);
+  for (const { platform, problem, output } of failed) {
+    console.error(output);
+    console.error(`\n✗ expo export for ${platform}: ${problem}`);
+  }
+  if (failed.length > 0) process.exit(1);
+  for (const { platform, summary } of results) console.log(`${platform}: ${summary}`);
+  console.log(`both exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
+/** One platform's export; its output is kept, to be shown only when it fails. */
+function exportPhoneBundle(platform) {
+  const out = mkdtempSync(join(tmpdir(), `orbelle-${platform}-export-`));
+  const args = [
+    'exec',
+    '--no',
+    '--',
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    out,
+  ];
+  const child = spawn(npm, args, {
+    cwd: join(root, 'mobile'),
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, CI: '1' },
+  });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  return new Promise((resolve) => {
+    child.on('close', (code, signal) => {
+      let problem = code === 0 ? null : `failed (${signal ?? `exit ${code}`})`;
+      let summary = '';
+      if (problem === null) {
+        const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8'));
+        const bundle = metadata.fileMetadata?.[platform]?.bundle;
+        if (!bundle || !bundle.endsWith('.hbc') || !existsSync(join(out, bundle))) {
+          problem = `no Hermes bundle was written (${bundle ?? 'none listed'})`;
+        } else {
+          summary = `${bundle} (${(statSync(join(out, bundle)).size / 1e6).toFixed(1)} MB)`;
+        }
+      }
+      rmSync(out, { recursive: true, force: true });
+      resolve({ platform, problem, output, summary });
+    });
+  });
 }
 
 /** The Chromium to drive in browser tests: CHROMIUM_PATH, else `chromium` on PATH. */

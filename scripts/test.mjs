@@ -1,7 +1,14 @@
 // `npm test`: install what is missing, then typecheck, lint and run every suite.
 // Browser tests need Chromium; without it they are skipped, and the summary says so loudly.
 import { spawn } from 'node:child_process';
-import { ensureInstalled, ensureWebBuild, findChromium, npmRun, root } from './lib.mjs';
+import {
+  ensureInstalled,
+  ensureWebBuild,
+  exportPhoneBundles,
+  findChromium,
+  npmRun,
+  root,
+} from './lib.mjs';
 
 ensureInstalled();
 const step = (title) => console.log(`\n━━ ${title} ━━`);
@@ -54,6 +61,8 @@ step('backend tests');
 await runSuite(['test', '-w', '@orbelle/backend']);
 step('app tests');
 await runSuite(['test', '-w', '@orbelle/mobile', '--', '--ci']);
+step('phone bundles (expo export for Android and iOS)');
+await exportPhoneBundles();
 
 const chromium = findChromium();
 if (chromium) {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from './json.js';
+import { webCachingHeaders } from './webCaching.js';
 
 // Paths that belong to the API: an unknown one is a JSON 404, never the app's page.
 const API_PREFIXES = ['/users/', '/proxy/', '/predict/', '/static/', '/dev-signin/', '/healthz'];
@@ -15,11 +16,17 @@ const API_PREFIXES = ['/users/', '/proxy/', '/predict/', '/static/', '/dev-signi
 export async function webRoutes(app: FastifyInstance, webDir: string | null): Promise<void> {
   const index = webDir ? join(webDir, 'index.html') : null;
   if (webDir && existsSync(webDir)) {
-    await app.register(fastifyStatic, {
-      root: webDir,
-      prefix: '/',
-      wildcard: true,
-      index: 'index.html',
+    await app.register(async (files) => {
+      files.addHook('onSend', webCachingHeaders);
+      await files.register(fastifyStatic, {
+        root: webDir,
+        prefix: '/',
+        wildcard: true,
+        index: ['index.html'],
+        // The build writes .br and .gz copies beside its text files.
+        preCompressed: true,
+        cacheControl: false,
+      });
     });
   }
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
