@@ -56,7 +56,7 @@ export function QuestionPage({ question, answers }: QuestionPageProps) {
         testID="question-upper"
       >
         <View style={styles.titleRow} onLayout={measure('title')} testID="question-title-row">
-          <View ref={heading} {...pageFocusTarget}>
+          <View ref={heading} {...pageFocusTarget} style={styles.heading}>
             <Text style={kHeadingText} accessibilityRole="header">
               Create chart
             </Text>
@@ -104,6 +104,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  // The title wraps on a narrow screen; the restart button keeps its place beside it.
+  heading: { flexShrink: 1, minWidth: 0 },
   iconButton: {
     width: 48,
     height: 48,
