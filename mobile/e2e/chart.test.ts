@@ -280,7 +280,7 @@ describe('chart screen with real backend data', () => {
     await page.getByTestId('welcome-avatar').click();
     await page.getByTestId('profile-screen').waitFor();
     await page.getByText('Sign Out and delete my data', { exact: true }).click();
-    await page.getByRole('button', { name: 'Delete my data' }).click();
+    await page.getByRole('button', { name: 'Delete my data', exact: true }).click();
     await googleButton(page).waitFor({ timeout: 30_000 });
     const stored = await page.evaluate(() => Object.keys(window.localStorage));
     expect(stored.filter((k) => /access_token|refresh_token|main|astro_data/.test(k))).toEqual([]);

@@ -168,7 +168,7 @@ test('one account from first sign-in to deletion', async () => {
   await page.getByTestId('welcome-avatar').click();
   await profile.waitFor();
   await profile.getByText('Sign Out and delete my data', { exact: true }).click();
-  await page.getByRole('button', { name: 'Delete my data' }).click();
+  await page.getByRole('button', { name: 'Delete my data', exact: true }).click();
   await googleButton(page).waitFor({ timeout: 30_000 });
   expect(
     (await storedKeys(page)).filter((k) => /access_token|refresh_token|main|astro_data/.test(k)),

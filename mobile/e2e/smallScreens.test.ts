@@ -227,6 +227,24 @@ describe.each(kCases)('on $name', ({ name, options, displayName }) => {
     await page.getByTestId('yoga-sheet').getByText('Close', { exact: true }).click();
     await page.getByTestId('yoga-sheet').waitFor({ state: 'detached' });
 
+    const person = page.getByTestId('person-card').first();
+    await person.scrollIntoViewIfNeeded();
+    await person.click();
+    await page.getByTestId('biography-sheet').waitFor();
+    await settled(page, 'biography-sheet-grip');
+    await shot(page, `${name}-10b-biography-sheet`);
+    await expectAllReachable(page, 'biography sheet', 'biography-sheet');
+    await page.getByTestId('biography-sheet').getByText('Close', { exact: true }).click();
+    await page.getByTestId('biography-sheet').waitFor({ state: 'detached' });
+
+    await page.getByTestId('periods-header').scrollIntoViewIfNeeded();
+    await shot(page, `${name}-10c-periods`);
+    await page.getByTestId('period-forward').first().click();
+    await page.getByTestId('periods-header').scrollIntoViewIfNeeded();
+    await shot(page, `${name}-10d-sub-periods`);
+    await expectAllReachable(page, 'sub-periods');
+    await page.getByTestId('period-back').first().click();
+
     await page.getByTestId('welcome-avatar').click();
     await page.getByTestId('profile-screen').waitFor();
     await shot(page, `${name}-11-profile`);

@@ -180,6 +180,21 @@ describe('searching', () => {
     expect(within(list).getAllByText('India')).toHaveLength(1);
   });
 
+  test('the open list covers the question cleanly: the question is not drawn beside it', async () => {
+    fakes.http.on('POST', '/proxy/timezone', jsonAnswer([place('Hyderabad')]));
+    openPage();
+    // The box that holds the typed question.
+    const questionOpacity = () =>
+      StyleSheet.flatten(screen.getByTestId('question-box').props.style).opacity;
+    expect(questionOpacity()).toBeUndefined();
+    fireEvent.changeText(input(), 'Hydera');
+    await settle();
+    expect(screen.getByTestId('place-suggestions')).toBeTruthy();
+    expect(questionOpacity()).toBe(0);
+    fireEvent.changeText(input(), 'Hyde');
+    expect(questionOpacity()).toBeUndefined();
+  });
+
   test('five places make a list three rows (180) high', async () => {
     const five = ['Agra', 'Ajmer', 'Akola', 'Alwar', 'Ambala'].map((a) => place(a));
     fakes.http.on('POST', '/proxy/timezone', jsonAnswer(five));

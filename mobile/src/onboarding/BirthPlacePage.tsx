@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import type { InterstitialAd } from '../platform/ads';
 import { loadInterstitialAd } from '../push/adLoader';
@@ -44,14 +44,18 @@ function useHeldInterstitial() {
 /** The third question: where the user was born. */
 export function BirthPlacePage() {
   const releaseAd = useHeldInterstitial();
+  // The suggestions open above the field, over the question: the question gives way entirely
+  // rather than showing above or beside the list in pieces.
+  const [covered, setCovered] = useState(false);
   return (
     <QuestionScaffold testID="birth-place-page">
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <QuestionPage
           question={kPlaceQuestion}
+          questionCovered={covered}
           answers={
             <View style={styles.answers}>
-              <PlaceSearchField onConfirm={releaseAd} />
+              <PlaceSearchField onConfirm={releaseAd} onSuggestionsShown={setCovered} />
               <NoPlaceFound />
               <BirthClockLine />
             </View>

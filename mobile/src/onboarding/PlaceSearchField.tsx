@@ -61,6 +61,8 @@ export function PlaceSuggestionRow({ place }: { place: Place }) {
 export interface PlaceSearchFieldProps {
   /** Handed down by the page; nothing in the field calls it yet. */
   onConfirm?: () => void;
+  /** Told whenever the list of suggestions opens (true) or closes (false) over the question. */
+  onSuggestionsShown?: (shown: boolean) => void;
 }
 
 /** Element ids of the list and of suggestion `index`, for the field's references to them. */
@@ -73,7 +75,7 @@ const optionId = (index: number) => `place-option-${index}`;
  * move through the list and Enter chooses. Choosing a place stores it in the birth details and
  * asks to confirm, and confirming builds the chart.
  */
-export function PlaceSearchField(_props: PlaceSearchFieldProps) {
+export function PlaceSearchField({ onSuggestionsShown }: PlaceSearchFieldProps) {
   const { placeSearchState, birthDetails, chartState, chartRequest, userState } = useAppState();
   useListen(placeSearchState, birthDetails, chartState, chartRequest, userState);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -134,6 +136,8 @@ export function PlaceSearchField(_props: PlaceSearchFieldProps) {
   };
 
   const places = listOpen ? placeSearchState.places : [];
+  const shown = places.length > 0;
+  useEffect(() => onSuggestionsShown?.(shown), [shown, onSuggestionsShown]);
   const list = useRef<FlatList<Place>>(null);
   const highlight = (index: number) => {
     setActive(index);

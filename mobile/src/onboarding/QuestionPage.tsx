@@ -21,6 +21,8 @@ export interface QuestionPageProps {
   question: string;
   /** The answer controls, given the page's full width and centred in the lower part. */
   answers: ReactNode;
+  /** Something of the answers (a list of suggestions) lies over the question: it is not drawn. */
+  questionCovered?: boolean;
 }
 
 type Part = 'title' | 'question' | 'answers';
@@ -33,7 +35,7 @@ const kRestartIcon = 0xe312;
  * parts share the height five to two; where that leaves a part less room than its content needs
  * (a phone on its side, a zoomed page), the part takes what it needs and the page scrolls.
  */
-export function QuestionPage({ question, answers }: QuestionPageProps) {
+export function QuestionPage({ question, answers, questionCovered = false }: QuestionPageProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The gate decides afresh: for a user without a chart that is the gender question again.
   const onRestart = () => navigation.replace('AuthGate', { slideFromLeft: true });
@@ -56,7 +58,7 @@ export function QuestionPage({ question, answers }: QuestionPageProps) {
         testID="question-upper"
       >
         <View style={styles.titleRow} onLayout={measure('title')} testID="question-title-row">
-          <View ref={heading} {...pageFocusTarget}>
+          <View ref={heading} {...pageFocusTarget} style={styles.heading}>
             <Text style={kHeadingText} accessibilityRole="header">
               Create chart
             </Text>
@@ -74,7 +76,10 @@ export function QuestionPage({ question, answers }: QuestionPageProps) {
         </View>
         <View style={styles.questionBlock} onLayout={measure('question')} testID="question-block">
           <Image source={kAnimatedLogo} style={styles.logo} contentFit="contain" />
-          <View style={styles.questionBox}>
+          <View
+            style={[styles.questionBox, questionCovered ? styles.covered : null]}
+            testID="question-box"
+          >
             <TypingText
               text={question}
               style={[kBodyText, styles.question]}
@@ -104,6 +109,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  // The title wraps on a narrow screen; the restart button keeps its place beside it.
+  heading: { flexShrink: 1, minWidth: 0 },
   iconButton: {
     width: 48,
     height: 48,
@@ -116,6 +123,7 @@ const styles = StyleSheet.create({
   logo: { height: 60, width: 60 },
   questionBox: { width: 300, maxWidth: '100%', marginTop: 8 },
   question: { fontWeight: '700', lineHeight: 28 },
+  covered: { opacity: 0 },
   lower: { flex: 2, alignSelf: 'stretch', justifyContent: 'center' },
   answers: { alignSelf: 'stretch' },
 });
