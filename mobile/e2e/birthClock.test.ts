@@ -50,7 +50,7 @@ test('a birth in Mumbai in 1950 shows Bombay Time, and the IST reading can be ch
   const field = page.getByPlaceholder('Ex. New York, United States');
   await field.click();
   await field.pressSequentially('Mumbai', { delay: 120 });
-  const suggestion = page.getByRole('button', { name: /^Mumbai, .*India$/ }).first();
+  const suggestion = page.getByRole('option', { name: /^Mumbai, .*India$/ }).first();
   await suggestion.waitFor({ timeout: 15_000 });
   await suggestion.click();
 

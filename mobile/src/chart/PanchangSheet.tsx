@@ -54,10 +54,12 @@ const styles = StyleSheet.create({
   note: { fontSize: 14, fontWeight: '400', letterSpacing: 0.5, marginTop: 4 },
   row: {
     flexDirection: 'row',
+    // On a narrow or zoomed page the value goes under its label rather than past the edge.
+    flexWrap: 'wrap',
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#9E9E9E',
   },
   label: { width: 124, color: '#555555' },
-  value: { flex: 1, fontWeight: '400', letterSpacing: 0.5 },
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: 140, fontWeight: '400', letterSpacing: 0.5 },
 });
