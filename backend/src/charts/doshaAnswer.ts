@@ -1,6 +1,6 @@
 // The doshas answer of a computed chart: the engine's findings with a few words for each, said
 // plainly. An absent dosha is an answer too, so it gets words of its own.
-import type { DoshaAnswerInput, DoshaEntryInput } from '@orbelle/wire';
+import { MONTH_NAMES as MONTHS, type DoshaAnswerInput, type DoshaEntryInput } from '@orbelle/wire';
 import {
   doshaReport,
   type ChartFacts,
@@ -10,21 +10,6 @@ import {
 } from '../astro/index.js';
 
 const day = (d: Date) => d.toISOString().slice(0, 10);
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** "January 2041": the reasons give the exact days, the summary only what people plan by. */
 const monthOf = (d: Date) => `${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;

@@ -1,22 +1,8 @@
 // The line for Saturn's long passages around the natal Moon: Sade Sati (Saturn in the 12th, 1st
 // and 2nd signs from it) and Ashtama Shani (the 8th). They last years, so the line speaks of the
 // background against which the day's reading stands, not of the day itself.
+import { MONTH_NAMES as MONTHS } from '@orbelle/wire';
 import { doshaReport, type ChartFacts, type SadeSatiPhase } from '../astro/index.js';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 function longDate(d: Date): string {
   return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;

@@ -1,25 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DateTime } from '@orbelle/wire';
+import { DateTime, MONTH_NAMES } from '@orbelle/wire';
 import { WheelPicker } from './WheelPicker';
 import { kWheelRowHeight } from './wheelMath';
 
 export type WheelPickerMode = 'date' | 'time';
 
-export const kMonthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export const kMonthNames = MONTH_NAMES;
 
 /** Years run from 1 to the last year an ISO date can carry with four digits. */
 export const kFirstYear = 1;

@@ -26,6 +26,22 @@ function yearText(year: number): string {
   return `${year < 0 ? '-' : '+'}${pad(year, 6)}`;
 }
 
+/** The months' English names, January first, for texts that name a month. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 /** Days in a month (1-12) of the proleptic Gregorian calendar: 29 in February 2000, 28 in 1900. */
 export function daysInMonth(year: number, month: number): number {
   const date = new Date(0);
