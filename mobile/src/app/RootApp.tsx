@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
@@ -27,16 +27,14 @@ import { StartScreen } from './StartScreen';
 import { buildNavigationTheme, buildPaperTheme } from './theme';
 import { installFontFallbacks } from './fontFallbacks';
 import { appLinking } from './linking';
+// The page's language follows the app's from here on.
+import '../i18n/i18n';
 
 /** Shown by the system's task switcher and as the browser tab's title. */
 export const kAppTitle = 'Orbelle';
-export const kSupportedLocales: readonly string[] = ['en-US'];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  document.documentElement.lang = kSupportedLocales[0]!;
-}
 installFontFallbacks();
 
 // Without starting metrics the provider draws nothing until its first measurement; where the
