@@ -24,6 +24,7 @@ import { AuthGate } from './AuthGate';
 import { OfflineScreen } from './OfflineScreen';
 import type { RootStackParamList } from './routes';
 import { StartScreen } from './StartScreen';
+import { speaking } from '../i18n/speaking';
 import { buildNavigationTheme, buildPaperTheme } from './theme';
 import { installFontFallbacks } from './fontFallbacks';
 import { appLinking } from './linking';
@@ -34,6 +35,22 @@ import '../i18n/i18n';
 export const kAppTitle = 'Orbelle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const kPages = {
+  StartScreen: speaking(StartScreen),
+  SignInScreen: speaking(SignInScreen),
+  OfflineScreen: speaking(OfflineScreen),
+  AuthGate: speaking(AuthGate),
+  GenderQuestionPage: speaking(GenderQuestionPage),
+  BirthDateTimePage: speaking(BirthDateTimePage),
+  BirthPlacePage: speaking(BirthPlacePage),
+  ChartScreen: speaking(ChartScreen),
+  ProfileScreen: speaking(ProfileScreen),
+  MyChartsScreen: speaking(MyChartsScreen),
+  AddPersonScreen: speaking(AddPersonScreen),
+  PersonChartScreen: speaking(PersonChartScreen),
+  MatchScreen: speaking(MatchScreen),
+};
 
 installFontFallbacks();
 
@@ -62,19 +79,19 @@ export function RootApp({ holders }: { holders?: AppHolders }) {
             documentTitle={{ formatter: () => kAppTitle }}
           >
             <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Start" component={StartScreen} />
-              <Stack.Screen name="SignIn" component={SignInScreen} />
-              <Stack.Screen name="Offline" component={OfflineScreen} />
-              <Stack.Screen name="AuthGate" component={AuthGate} options={authGateScreenOptions} />
-              <Stack.Screen name="GenderQuestion" component={GenderQuestionPage} />
-              <Stack.Screen name="BirthDateTime" component={BirthDateTimePage} />
-              <Stack.Screen name="BirthPlace" component={BirthPlacePage} />
-              <Stack.Screen name="Chart" component={ChartScreen} />
-              <Stack.Screen name="Profile" component={ProfileScreen} />
-              <Stack.Screen name="MyCharts" component={MyChartsScreen} />
-              <Stack.Screen name="AddPerson" component={AddPersonScreen} />
-              <Stack.Screen name="PersonChart" component={PersonChartScreen} />
-              <Stack.Screen name="Match" component={MatchScreen} />
+              <Stack.Screen name="Start" component={kPages.StartScreen} />
+              <Stack.Screen name="SignIn" component={kPages.SignInScreen} />
+              <Stack.Screen name="Offline" component={kPages.OfflineScreen} />
+              <Stack.Screen name="AuthGate" component={kPages.AuthGate} options={authGateScreenOptions} />
+              <Stack.Screen name="GenderQuestion" component={kPages.GenderQuestionPage} />
+              <Stack.Screen name="BirthDateTime" component={kPages.BirthDateTimePage} />
+              <Stack.Screen name="BirthPlace" component={kPages.BirthPlacePage} />
+              <Stack.Screen name="Chart" component={kPages.ChartScreen} />
+              <Stack.Screen name="Profile" component={kPages.ProfileScreen} />
+              <Stack.Screen name="MyCharts" component={kPages.MyChartsScreen} />
+              <Stack.Screen name="AddPerson" component={kPages.AddPersonScreen} />
+              <Stack.Screen name="PersonChart" component={kPages.PersonChartScreen} />
+              <Stack.Screen name="Match" component={kPages.MatchScreen} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>
