@@ -13,7 +13,11 @@ export function LanguageSwitch() {
   return (
     <View style={styles.row}>
       <Text style={kBodyText}>{t('profile.language')}</Text>
-      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={t('profile.language')}>
+      <View
+        style={styles.choices}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('profile.language')}
+      >
         {kLanguages.map((language) => {
           const chosen = language === shown;
           return (
@@ -25,9 +29,7 @@ export function LanguageSwitch() {
               style={[styles.choice, chosen && styles.chosen]}
               testID={`language-${language}`}
             >
-              <Text
-                style={[kBodyText, styles.choiceText, { color: chosen ? kWhite : kBlue }]}
-              >
+              <Text style={[kBodyText, styles.choiceText, { color: chosen ? kWhite : kBlue }]}>
                 {i18n.getFixedT(language)('language.name')}
               </Text>
             </Pressable>

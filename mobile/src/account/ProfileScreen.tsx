@@ -172,7 +172,11 @@ function ProfileContent() {
           }
         />
         <View style={{ height: 16 }} />
-        <ProfileActionTile label={t('common.back')} color={kBlue} action={() => navigation.goBack()} />
+        <ProfileActionTile
+          label={t('common.back')}
+          color={kBlue}
+          action={() => navigation.goBack()}
+        />
       </ScrollView>
     </View>
   );

@@ -82,7 +82,11 @@ export function RootApp({ holders }: { holders?: AppHolders }) {
               <Stack.Screen name="Start" component={kPages.StartScreen} />
               <Stack.Screen name="SignIn" component={kPages.SignInScreen} />
               <Stack.Screen name="Offline" component={kPages.OfflineScreen} />
-              <Stack.Screen name="AuthGate" component={kPages.AuthGate} options={authGateScreenOptions} />
+              <Stack.Screen
+                name="AuthGate"
+                component={kPages.AuthGate}
+                options={authGateScreenOptions}
+              />
               <Stack.Screen name="GenderQuestion" component={kPages.GenderQuestionPage} />
               <Stack.Screen name="BirthDateTime" component={kPages.BirthDateTimePage} />
               <Stack.Screen name="BirthPlace" component={kPages.BirthPlacePage} />

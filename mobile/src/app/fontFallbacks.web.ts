@@ -14,7 +14,8 @@ const kCommonSans = {
 
 // Few machines carry a Devanagari face under these names, and a browser's own fallback may have
 // none: the app brings Noto Sans Devanagari and lends it to both families for that script only.
-const kDevanagariRange = 'U+0900-097F, U+1CD0-1CFF, U+200C-200D, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF';
+const kDevanagariRange =
+  'U+0900-097F, U+1CD0-1CFF, U+200C-200D, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF';
 
 function devanagariFaces(): Record<400 | 700, string> {
   return {

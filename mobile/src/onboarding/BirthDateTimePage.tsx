@@ -13,9 +13,8 @@ import { showMessageDialog, useDialogContext } from '../ui/messageDialog';
 import { PickerField } from './PickerField';
 import { QuestionPage } from './QuestionPage';
 import { QuestionScaffold } from './QuestionScaffold';
+import { t } from '../i18n/i18n';
 
-export const kDateQuestion = 'Please provide your date of birth.';
-export const kEmptyDateOrTime = 'Date or Time cannot be empty';
 const kDateIcon = 0xf051f;
 const kTimeIcon = 0xe73b;
 
@@ -71,7 +70,7 @@ function BirthDateTimeBody() {
 
   const proceed = () => {
     if (timeText === '' || dateText === '') {
-      showMessageDialog(dialogs, kEmptyDateOrTime, 'OK');
+      showMessageDialog(dialogs, t('onboarding.emptyDateOrTime'), t('common.ok'));
       return;
     }
     navigation.replace('BirthPlace');
@@ -80,25 +79,25 @@ function BirthDateTimeBody() {
   return (
     <>
       <QuestionPage
-        question={kDateQuestion}
+        question={t('onboarding.dateQuestion')}
         answers={
           <View style={styles.answers}>
             <PickerField
-              label="Birth Date"
+              label={t('onboarding.birthDate')}
               icon={kDateIcon}
               text={dateText}
               onTap={() => open('date')}
               testID="birth-date-field"
             />
             <PickerField
-              label="Birth Time"
+              label={t('onboarding.birthTime')}
               icon={kTimeIcon}
               text={timeText}
               onTap={() => open('time')}
               testID="birth-time-field"
             />
             <View style={styles.proceed}>
-              <PrimaryButton label="Proceed" onPressed={proceed} />
+              <PrimaryButton label={t('onboarding.proceed')} onPressed={proceed} />
             </View>
           </View>
         }
@@ -106,7 +105,7 @@ function BirthDateTimeBody() {
       <ActionSheet
         visible={sheet !== null}
         onDismiss={() => setSheet(null)}
-        actionLabel="Done"
+        actionLabel={t('common.done')}
         onAction={done}
         testID={sheet ? `${sheet.mode}-sheet` : 'picker-sheet'}
       >

@@ -7,8 +7,7 @@ import { NoPlaceFound } from './NoPlaceFound';
 import { PlaceSearchField } from './PlaceSearchField';
 import { QuestionPage } from './QuestionPage';
 import { QuestionScaffold } from './QuestionScaffold';
-
-export const kPlaceQuestion = 'I need your birth location too. Where were you born?';
+import { t } from '../i18n/i18n';
 
 /**
  * Keeps one full-screen ad loaded while the page lives. It is never shown; `release` lets go of
@@ -51,7 +50,7 @@ export function BirthPlacePage() {
     <QuestionScaffold testID="birth-place-page">
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <QuestionPage
-          question={kPlaceQuestion}
+          question={t('onboarding.placeQuestion')}
           questionCovered={covered}
           answers={
             <View style={styles.answers}>

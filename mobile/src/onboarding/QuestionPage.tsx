@@ -16,6 +16,7 @@ import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';
 import { kBodyText, kGrey, kHeadingText } from '../app/style';
 import { kAnimatedLogo } from '../ui/logo';
 import { TypingText } from '../ui/TypingText';
+import { t } from '../i18n/i18n';
 
 export interface QuestionPageProps {
   question: string;
@@ -66,7 +67,7 @@ export function QuestionPage({ question, answers, questionCovered = false }: Que
           <Pressable
             onPress={onRestart}
             accessibilityRole="button"
-            accessibilityLabel="Start over"
+            accessibilityLabel={t('onboarding.startOver')}
             hitSlop={4}
             style={({ pressed }) => [styles.iconButton, pressed ? styles.iconPressed : null]}
             testID="restart-button"

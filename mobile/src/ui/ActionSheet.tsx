@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { kBlue, kWhite } from '../app/style';
-import { t } from './i18n/i18n';
+import { t } from '../i18n/i18n';
 
 export interface ActionSheetProps {
   visible: boolean;

@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { t } from './i18n/i18n';
+import { t } from '../i18n/i18n';
 
 export interface BottomSheetProps {
   visible: boolean;

@@ -5,7 +5,7 @@ import { kAnimatedLogo } from './logo';
 import { TypingText } from './TypingText';
 
 import en from '../i18n/en.json';
-import { t } from './i18n/i18n';
+import { t } from '../i18n/i18n';
 
 /** The English line, as the tests find the view by it. */
 export const kBuildingText = en.chart.building;

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { kBodyText, kHeadingText, kWhite } from '../app/style';
 import { ChangeNotifier } from '../model/changeNotifier';
 import { DestructiveButton, OutlinedActionButton } from './buttons';
-import { t } from './i18n/i18n';
+import { t } from '../i18n/i18n';
 
 /** What a dialog's action gets: the means to close the dialog it was pressed in. */
 export interface DialogHandle {
