@@ -1,0 +1,54 @@
+import {
+  CHART_YOGA_NAMES_IN,
+  DOSHA_NAMES_IN,
+  GANA_NAMES_IN,
+  KAAL_SARP_TYPE_NAMES_IN,
+  KARANA_NAMES_IN,
+  KOOTA_NAMES_IN,
+  NADI_NAMES_IN,
+  NAKSHATRA_NAMES_IN,
+  PAKSHA_NAMES_IN,
+  PANCHANG_YOGA_NAMES_IN,
+  PLANET_NAMES_IN,
+  SADE_SATI_PHASE_NAMES_IN,
+  SIGN_NAMES_IN,
+  TARA_NAMES_IN,
+  TITHI_NAMES_IN,
+  VARA_NAMES_IN,
+  VARNA_NAMES_IN,
+  VASHYA_NAMES_IN,
+  YONI_NAMES_IN,
+  nameIn,
+  type Lang,
+  type NameTable,
+} from '@orbelle/wire';
+import type { Language } from './catalogues';
+import { currentLanguage } from './i18n';
+
+// Every language with a catalogue has its column in the shared tables of names.
+const kTableLanguage: Readonly<Record<Language, Lang>> = { en: 'en', hi: 'hi' };
+
+function shown<K extends string>(table: NameTable<K>): (englishName: string) => string {
+  return (englishName) => nameIn(table, englishName, kTableLanguage[currentLanguage()]);
+}
+
+// The answers name things in English; these give the name in the language on show.
+export const signName = shown(SIGN_NAMES_IN);
+export const planetName = shown(PLANET_NAMES_IN);
+export const nakshatraName = shown(NAKSHATRA_NAMES_IN);
+export const tithiNameOf = shown(TITHI_NAMES_IN);
+export const pakshaName = shown(PAKSHA_NAMES_IN);
+export const panchangYogaName = shown(PANCHANG_YOGA_NAMES_IN);
+export const karanaName = shown(KARANA_NAMES_IN);
+export const varaName = shown(VARA_NAMES_IN);
+export const chartYogaName = shown(CHART_YOGA_NAMES_IN);
+export const doshaName = shown(DOSHA_NAMES_IN);
+export const kaalSarpTypeName = shown(KAAL_SARP_TYPE_NAMES_IN);
+export const sadeSatiPhaseName = shown(SADE_SATI_PHASE_NAMES_IN);
+export const kootaName = shown(KOOTA_NAMES_IN);
+export const varnaName = shown(VARNA_NAMES_IN);
+export const vashyaName = shown(VASHYA_NAMES_IN);
+export const taraName = shown(TARA_NAMES_IN);
+export const yoniName = shown(YONI_NAMES_IN);
+export const ganaName = shown(GANA_NAMES_IN);
+export const nadiName = shown(NADI_NAMES_IN);
