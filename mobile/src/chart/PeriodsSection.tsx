@@ -8,6 +8,8 @@ import type { ChartDepthState } from '../model/chartDepthState';
 import type { Clock } from './periodRows';
 import { PlanetPeriodsView, type PeriodWithSubs } from './PlanetPeriodsView';
 import { nowLine } from './runningPeriods';
+import { t } from '../i18n/i18n';
+import { planetName } from '../i18n/names';
 
 const deviceNow: Clock = () => DateTime.now();
 
@@ -67,7 +69,7 @@ export function PeriodsSection({ chart, depth, now = deviceNow }: PeriodsSection
 /** "balance at birth: Mars 3y 5m 26d", the share of the first period still ahead at birth. */
 export function balanceLine(balance: DashaLevels['balance']): string {
   const { years, months, days } = balance.span;
-  return `balance at birth: ${balance.planet} ${years}y ${months}m ${days}d`;
+  return t('periods.balance', { planet: planetName(balance.planet), years, months, days });
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import type { DateTime } from '@orbelle/wire';
+import { t } from '../i18n/i18n';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -9,9 +10,7 @@ export function isoDate(d: DateTime): string {
 
 /** 1st, 2nd, 3rd, 4th ... 11th, 12th. */
 export function ordinal(n: number): string {
-  if (n % 100 >= 11 && n % 100 <= 13) return `${n}th`;
-  const suffix = ['th', 'st', 'nd', 'rd'][n % 10] ?? 'th';
-  return `${n}${suffix}`;
+  return t('number.ordinal', { count: n, ordinal: true });
 }
 
 /** 23°04'05" */
@@ -20,17 +19,18 @@ export function arcText(degree: number, minute: number, second: number): string 
 }
 
 const kDignityWords: Readonly<Record<string, string>> = {
-  exalted: 'Exalted',
-  debilitated: 'Debilitated',
-  moolatrikona: 'Moolatrikona',
-  own: 'Own sign',
-  friend: "Friend's",
-  neutral: 'Neutral',
-  enemy: "Enemy's",
+  exalted: 'dignity.exalted',
+  debilitated: 'dignity.debilitated',
+  moolatrikona: 'dignity.moolatrikona',
+  own: 'dignity.own',
+  friend: 'dignity.friend',
+  neutral: 'dignity.neutral',
+  enemy: 'dignity.enemy',
 };
 
 /** The dignity as the table words it; an unknown grade is shown as sent, none as a dash. */
 export function dignityWord(dignity: string | null): string {
   if (dignity === null) return '–';
-  return kDignityWords[dignity] ?? dignity;
+  const key = kDignityWords[dignity];
+  return key ? t(key) : dignity;
 }

@@ -1,4 +1,7 @@
 import { kSignNames } from '../app/style';
+import { currentLanguage } from '../i18n/i18n';
+import { planetAbbreviation, planetName } from '../i18n/names';
+import { typingUnits } from '../ui/TypingText';
 
 export interface Point {
   readonly x: number;
@@ -179,9 +182,13 @@ export function houseCell(
   };
 }
 
-// By code point, so a name starting with a character outside the basic plane is not split in half.
-// A name shorter than two characters is its own abbreviation.
-export const abbreviate = (name: string): string => Array.from(name).slice(0, 2).join('');
+// English keeps its first two letters, by code point, so a name starting with a character outside
+// the basic plane is not split in half; a name shorter than two characters is its own abbreviation.
+// Other languages have their own short names, or the first syllable of the shown name.
+export const abbreviate = (name: string): string => {
+  if (currentLanguage() === 'en') return Array.from(name).slice(0, 2).join('');
+  return planetAbbreviation(name) ?? typingUnits(planetName(name))[0] ?? '';
+};
 
 /** Abbreviations, `perLine` to a line, for houses whose shape suits another breaking. */
 export function chunkedLabel(names: readonly string[], perLine: number): string {
@@ -197,7 +204,7 @@ export function planetLabel(names: readonly string[]): string {
   if (abbr.length < 3) return abbr.join(',');
   const first = abbr.slice(0, 3).join(',');
   if (abbr.length < 6) return `${first}\n${abbr.slice(3).join(',')}`;
-  return `${first}\n${abbr.slice(3, 6).join(',')}\n${names.slice(6).join(',')}`;
+  return `${first}\n${abbr.slice(3, 6).join(',')}\n${names.slice(6).map(planetName).join(',')}`;
 }
 
 /** Sign name to the bodies standing in it, in the chart's order. */

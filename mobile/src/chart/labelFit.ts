@@ -4,6 +4,7 @@
  * height, fewer where its sloping sides close in, so no text runs into the lines of the figure.
  */
 import { abbreviate, type HouseCell, type Point } from './houseCells';
+import { planetName } from '../i18n/names';
 
 /** Average advance of a bold letter, as a share of the font size (wide fallback fonts included). */
 export const kLabelGlyphWidth = 0.68;
@@ -60,7 +61,7 @@ export function lineWidth(text: string, font: LabelFont): number {
  * fit the house at that line's height.
  */
 export function fittedPlanetLines(cell: HouseCell, font: LabelFont): string[] {
-  const parts = cell.names.map((name, i) => (i < 6 ? abbreviate(name) : name));
+  const parts = cell.names.map((name, i) => (i < 6 ? abbreviate(name) : planetName(name)));
   const lines: string[] = [];
   let next = 0;
   while (next < parts.length) {

@@ -1,5 +1,6 @@
 import {
   CHART_YOGA_NAMES_IN,
+  DIVISION_NAMES_IN,
   DOSHA_NAMES_IN,
   GANA_NAMES_IN,
   KAAL_SARP_TYPE_NAMES_IN,
@@ -9,6 +10,7 @@ import {
   NAKSHATRA_NAMES_IN,
   PAKSHA_NAMES_IN,
   PANCHANG_YOGA_NAMES_IN,
+  PLANET_ABBREVIATIONS_IN,
   PLANET_NAMES_IN,
   SADE_SATI_PHASE_NAMES_IN,
   SIGN_NAMES_IN,
@@ -23,7 +25,7 @@ import {
   type NameTable,
 } from '@orbelle/wire';
 import type { Language } from './catalogues';
-import { currentLanguage } from './i18n';
+import { currentLanguage, t } from './i18n';
 
 // Every language with a catalogue has its column in the shared tables of names.
 const kTableLanguage: Readonly<Record<Language, Lang>> = { en: 'en', hi: 'hi' };
@@ -52,3 +54,24 @@ export const taraName = shown(TARA_NAMES_IN);
 export const yoniName = shown(YONI_NAMES_IN);
 export const ganaName = shown(GANA_NAMES_IN);
 export const nadiName = shown(NADI_NAMES_IN);
+
+/**
+ * A yoga's name as the chart keeps it: a yoga of the shared table, or a planet's dignity that the
+ * chart lists among them ("Exalted Sun").
+ */
+export function yogaName(name: string): string {
+  const dignity = /^(Exalted|Debilitated) (\S+)$/.exec(name);
+  if (dignity) {
+    const planet = planetName(dignity[2]!);
+    return dignity[1] === 'Exalted' ? t('yoga.exalted', { planet }) : t('yoga.debilitated', { planet });
+  }
+  return chartYogaName(name);
+}
+
+export const divisionName = shown(DIVISION_NAMES_IN);
+
+/** The diagram's short name of a body in the language on show, or null for a body not listed. */
+export function planetAbbreviation(englishName: string): string | null {
+  if (!Object.prototype.hasOwnProperty.call(PLANET_ABBREVIATIONS_IN, englishName)) return null;
+  return nameIn(PLANET_ABBREVIATIONS_IN, englishName, kTableLanguage[currentLanguage()]);
+}
