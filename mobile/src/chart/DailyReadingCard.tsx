@@ -133,7 +133,9 @@ export function DailyReadingCard({ reading, panchang = null }: DailyReadingCardP
           <Text style={[kBodyText, styles.teaser]} testID="reading-teaser">
             <Text style={[kHeadingText, { color: kGrey }]}>{`${t('reading.today')} \n`}</Text>
             <Text style={kBodyText}>{emotionsTeaser(reading.emotions)}</Text>
-            <Text style={[kBodyText, { fontWeight: '600', color: kBlue }]}>{t('reading.more')}</Text>
+            <Text style={[kBodyText, { fontWeight: '600', color: kBlue }]}>
+              {t('reading.more')}
+            </Text>
           </Text>
         </View>
         {line !== '' ? (

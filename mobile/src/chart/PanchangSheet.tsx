@@ -33,9 +33,7 @@ export function PanchangSheet({ panchang, onClose }: PanchangSheetProps) {
       {panchang ? (
         <View style={styles.column}>
           <Text style={kHeadingText}>{t('panchang.of', { date: shortDate(panchang.date) })}</Text>
-          <Text style={[kBodyText, styles.note]}>
-            {t('panchang.span')}
-          </Text>
+          <Text style={[kBodyText, styles.note]}>{t('panchang.span')}</Text>
           <View style={{ height: 12 }} />
           {dayRows(panchang).map(([label, text]) => (
             <PanchangRow key={label} label={label} text={text} />

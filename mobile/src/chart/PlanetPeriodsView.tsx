@@ -112,7 +112,9 @@ function TimelineTile({ row, onBack, onForward }: TimelineTileProps) {
           <View style={styles.cardText}>
             {/* Cut at a whole line: six lines of these heights fill the 104 inside the margins. */}
             <Text style={[kBodyText, styles.cardBlock]} numberOfLines={6}>
-              <Text style={[kHeadingText, styles.planetLine]}>{`${planetName(period.planet)} \n`}</Text>
+              <Text
+                style={[kHeadingText, styles.planetLine]}
+              >{`${planetName(period.planet)} \n`}</Text>
               <Text style={[kBodyText, styles.endsOn, { color: status.color }]}>
                 {`${t(row.ended ? 'periods.endedOn' : 'periods.endsOn', { year: period.end.year })}\n\n`}
               </Text>
@@ -126,7 +128,12 @@ function TimelineTile({ row, onBack, onForward }: TimelineTileProps) {
             </Text>
           </View>
           <View style={styles.arrows}>
-            <Pressable onPress={onBack} accessibilityLabel={t('common.back')} hitSlop={8} testID="period-back">
+            <Pressable
+              onPress={onBack}
+              accessibilityLabel={t('common.back')}
+              hitSlop={8}
+              testID="period-back"
+            >
               <Icon codePoint={0xe093} color={kBlue} matchTextDirection />
             </Pressable>
             {period.antardashas.length > 0 ? (

@@ -86,9 +86,7 @@ export function PlanetTable({
           </View>
         );
       })}
-      <Text style={[styles.cell, styles.legend]}>
-        {t('planetTable.legend')}
-      </Text>
+      <Text style={[styles.cell, styles.legend]}>{t('planetTable.legend')}</Text>
     </View>
   );
 }

@@ -52,7 +52,9 @@ export function YogaFactsBlock({ yoga }: { yoga: Yoga }) {
         label={yoga.isAuspcious ? t('yoga.strength') : t('yoga.howFully')}
         strength={facts.strength}
       />
-      {facts.variant ? <Text style={styles.variant}>{t('yoga.form', { variant: facts.variant })}</Text> : null}
+      {facts.variant ? (
+        <Text style={styles.variant}>{t('yoga.form', { variant: facts.variant })}</Text>
+      ) : null}
       <FactList title={t('yoga.alsoForming')} facts={more} testID="yoga-formation" />
       {facts.cancellation.length > 0 ? (
         <FactList title={t('yoga.weakens')} facts={facts.cancellation} testID="yoga-weakened" />

@@ -13,11 +13,13 @@ import { ChoiceButton, PrimaryButton } from '../ui/buttons';
 import { Chips } from './Chips';
 import { familyStyles as s } from './familyStyles';
 import { kRelationLabels, parseBirthMoment } from './familyText';
+import { t } from '../i18n/i18n';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 type Step = 'who' | 'gender' | 'when' | 'where';
 
-const kRelationOptions = RELATIONS.map((value) => ({ value, label: kRelationLabels[value] }));
+// Read as the page draws, in the language of that moment.
+const relationOptions = () => RELATIONS.map((value) => ({ value, label: kRelationLabels[value] }));
 
 /**
  * Adding a person: their name and relation, then the three questions of the own chart (gender,
@@ -58,7 +60,7 @@ export function AddPersonScreen() {
       });
       navigation.replace('PersonChart', { personId: added.person.id, name: added.person.name });
     } catch (e) {
-      setError(e instanceof Error ? e.message : 'Could not add the person');
+      setError(e instanceof Error ? e.message : t('family.couldNotAdd'));
       setBusy(false);
     }
   };
@@ -66,42 +68,46 @@ export function AddPersonScreen() {
   return (
     <View style={s.page} testID="add-person-screen">
       <ScrollView contentContainerStyle={s.column} keyboardShouldPersistTaps="handled">
-        <Text style={kHeadingText}>Add a person</Text>
+        <Text style={kHeadingText}>{t('family.addPerson')}</Text>
         {step === 'who' ? (
           <>
-            <Text style={s.small}>Their name</Text>
+            <Text style={s.small}>{t('family.theirName')}</Text>
             <TextInput
               style={s.input}
               value={name}
               onChangeText={setName}
-              placeholder="Name"
+              placeholder={t('family.name')}
               testID="person-name"
             />
-            <Text style={s.small}>Who are they to you? (optional)</Text>
+            <Text style={s.small}>{t('family.relationQuestion')}</Text>
             <Chips
-              options={kRelationOptions}
+              options={relationOptions()}
               value={relation}
               onChange={(r) => setRelation(r === relation ? null : r)}
               testID="relation"
             />
             {name.trim() ? (
-              <PrimaryButton label="Next" onPressed={() => setStep('gender')} testID="who-next" />
+              <PrimaryButton
+                label={t('family.next')}
+                onPressed={() => setStep('gender')}
+                testID="who-next"
+              />
             ) : null}
           </>
         ) : null}
         {step === 'gender' ? (
           <>
-            <Text style={s.name}>What is {name.trim()}’s gender?</Text>
+            <Text style={s.name}>{t('family.genderQuestion', { name: name.trim() })}</Text>
             {(
               [
-                ['Male', true],
-                ['Female', false],
+                ['Male', 'onboarding.male', true],
+                ['Female', 'onboarding.female', false],
               ] as const
-            ).map(([label, isMale]) => (
+            ).map(([id, label, isMale]) => (
               <ChoiceButton
-                key={label}
-                label={label}
-                testID={`gender-${label}`}
+                key={id}
+                label={t(label)}
+                testID={`gender-${id}`}
                 onPressed={() => {
                   setMale(isMale);
                   setStep('when');
@@ -112,39 +118,43 @@ export function AddPersonScreen() {
         ) : null}
         {step === 'when' ? (
           <>
-            <Text style={s.name}>When was {name.trim()} born?</Text>
+            <Text style={s.name}>{t('family.whenBorn', { name: name.trim() })}</Text>
             <TextInput
               style={s.input}
               value={date}
               onChangeText={setDate}
-              placeholder="Date, YYYY-MM-DD"
+              placeholder={t('family.datePlaceholder')}
               testID="birth-date"
             />
             <TextInput
               style={s.input}
               value={time}
               onChangeText={setTime}
-              placeholder="Time, HH:MM (24 hours)"
+              placeholder={t('family.timePlaceholder')}
               testID="birth-time"
             />
             {moment ? (
-              <PrimaryButton label="Next" onPressed={() => setStep('where')} testID="when-next" />
+              <PrimaryButton
+                label={t('family.next')}
+                onPressed={() => setStep('where')}
+                testID="when-next"
+              />
             ) : date && time ? (
-              <Text style={s.small}>Please give a real date and time.</Text>
+              <Text style={s.small}>{t('family.realDateTime')}</Text>
             ) : null}
           </>
         ) : null}
         {step === 'where' ? (
           <>
-            <Text style={s.name}>Where was {name.trim()} born?</Text>
+            <Text style={s.name}>{t('family.whereBorn', { name: name.trim() })}</Text>
             <TextInput
               style={s.input}
               value={placeText}
-              onChangeText={(t) => {
-                setPlaceText(t);
-                void search.searchPlaces(t);
+              onChangeText={(text) => {
+                setPlaceText(text);
+                void search.searchPlaces(text);
               }}
-              placeholder="Town or city"
+              placeholder={t('family.townOrCity')}
               testID="birth-place"
             />
             {search.places.map((place, i) => (
@@ -157,7 +167,7 @@ export function AddPersonScreen() {
                 <Text style={s.small}>{place.formattedAddress}</Text>
               </Pressable>
             ))}
-            {busy ? <Text style={s.small}>Making the chart…</Text> : null}
+            {busy ? <Text style={s.small}>{t('family.making')}</Text> : null}
           </>
         ) : null}
         {error ? <Text style={s.danger}>{error}</Text> : null}
@@ -165,7 +175,7 @@ export function AddPersonScreen() {
           onPress={() => (step === 'who' ? navigation.goBack() : setStep(previous(step)))}
           accessibilityRole="button"
         >
-          <Text style={s.link}>Back</Text>
+          <Text style={s.link}>{t('common.back')}</Text>
         </Pressable>
       </ScrollView>
     </View>

@@ -9,6 +9,7 @@ import { kHeadingText } from '../app/style';
 import { PrimaryButton } from '../ui/buttons';
 import { familyStyles as s } from './familyStyles';
 import { personLine } from './familyText';
+import { t } from '../i18n/i18n';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -23,7 +24,9 @@ export function MyChartsScreen() {
     let live = true;
     fetchPersons()
       .then((list) => live && (setPersons(list), setError(null)))
-      .catch((e: unknown) => live && setError(e instanceof Error ? e.message : 'Could not load'));
+      .catch(
+        (e: unknown) => live && setError(e instanceof Error ? e.message : t('family.couldNotLoad')),
+      );
     return () => {
       live = false;
     };
@@ -35,7 +38,7 @@ export function MyChartsScreen() {
     try {
       await deletePerson(id);
     } catch (e) {
-      setError(e instanceof Error ? e.message : 'Could not delete');
+      setError(e instanceof Error ? e.message : t('family.couldNotDelete'));
     }
     load();
   };
@@ -48,9 +51,9 @@ export function MyChartsScreen() {
   return (
     <View style={s.page} testID="my-charts-screen">
       <ScrollView contentContainerStyle={s.column}>
-        <Text style={kHeadingText}>My charts</Text>
+        <Text style={kHeadingText}>{t('profile.myCharts')}</Text>
         {error ? <Text style={s.danger}>{error}</Text> : null}
-        {persons === null && !error ? <Text style={s.small}>Loading…</Text> : null}
+        {persons === null && !error ? <Text style={s.small}>{t('common.loading')}</Text> : null}
         {persons?.map((p) => (
           <View key={`${p.is_self}-${p.id}`} style={s.row} testID={`person-${p.name}`}>
             <Pressable style={s.grow} onPress={() => open(p)} accessibilityRole="button">
@@ -59,38 +62,40 @@ export function MyChartsScreen() {
             </Pressable>
             {p.is_self ? null : confirming === p.id ? (
               <View>
-                <Text style={s.small}>Delete {p.name} and their chart?</Text>
+                <Text style={s.small}>{t('family.deleteQuestion', { name: p.name })}</Text>
                 <View style={s.chips}>
                   <Pressable onPress={() => void remove(p.id)} testID={`confirm-delete-${p.name}`}>
-                    <Text style={s.danger}>Delete</Text>
+                    <Text style={s.danger}>{t('family.delete')}</Text>
                   </Pressable>
                   <Pressable onPress={() => setConfirming(null)}>
-                    <Text style={s.link}>Keep</Text>
+                    <Text style={s.link}>{t('family.keep')}</Text>
                   </Pressable>
                 </View>
               </View>
             ) : (
               <Pressable onPress={() => setConfirming(p.id)} testID={`delete-${p.name}`}>
-                <Text style={s.danger}>Delete</Text>
+                <Text style={s.danger}>{t('family.delete')}</Text>
               </Pressable>
             )}
           </View>
         ))}
-        {persons && persons.length === 0 ? <Text style={s.small}>No charts yet.</Text> : null}
+        {persons && persons.length === 0 ? (
+          <Text style={s.small}>{t('family.noCharts')}</Text>
+        ) : null}
         <PrimaryButton
-          label="Add a person"
+          label={t('family.addPerson')}
           onPressed={() => navigation.push('AddPerson')}
           testID="add-person"
         />
         {persons && persons.filter((p) => p.chart_id !== null).length >= 2 ? (
           <PrimaryButton
-            label="Match"
+            label={t('match.run')}
             onPressed={() => navigation.push('Match')}
             testID="open-match"
           />
         ) : null}
         <Pressable onPress={() => navigation.goBack()} accessibilityRole="button">
-          <Text style={s.link}>Back</Text>
+          <Text style={s.link}>{t('common.back')}</Text>
         </Pressable>
       </ScrollView>
     </View>

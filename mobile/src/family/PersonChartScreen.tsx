@@ -9,6 +9,8 @@ import { kHeadingText, kSignNames } from '../app/style';
 import { PrimaryButton } from '../ui/buttons';
 import { familyStyles as s } from './familyStyles';
 import { whoseChart } from './familyText';
+import { t } from '../i18n/i18n';
+import { nakshatraName, planetName, signName } from '../i18n/names';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -23,7 +25,9 @@ export function PersonChartScreen() {
     let live = true;
     fetchPersonChart(params.personId)
       .then((c) => live && setChart(c))
-      .catch((e: unknown) => live && setError(e instanceof Error ? e.message : 'Could not load'));
+      .catch(
+        (e: unknown) => live && setError(e instanceof Error ? e.message : t('family.couldNotLoad')),
+      );
     return () => {
       live = false;
     };
@@ -40,10 +44,13 @@ export function PersonChartScreen() {
           {whoseChart({ name: params.name, is_self: false })}
         </Text>
         {error ? <Text style={s.danger}>{error}</Text> : null}
-        {!chart && !error ? <Text style={s.small}>Loading…</Text> : null}
+        {!chart && !error ? <Text style={s.small}>{t('common.loading')}</Text> : null}
         {moon && moonSign ? (
           <Text style={s.name}>
-            Moon in {moonSign}, in {moon.nakshatra}
+            {t('family.moonIn', {
+              sign: signName(moonSign),
+              nakshatra: nakshatraName(moon.nakshatra ?? ''),
+            })}
           </Text>
         ) : null}
         {chart
@@ -51,18 +58,18 @@ export function PersonChartScreen() {
               .filter((sign) => (bySign[sign]?.length ?? 0) > 0)
               .map((sign) => (
                 <View key={sign} style={s.row}>
-                  <Text style={[s.name, s.grow]}>{sign}</Text>
-                  <Text style={s.small}>{bySign[sign]!.join(', ')}</Text>
+                  <Text style={[s.name, s.grow]}>{signName(sign)}</Text>
+                  <Text style={s.small}>{bySign[sign]!.map(planetName).join(', ')}</Text>
                 </View>
               ))
           : null}
         <PrimaryButton
-          label="Back to my chart"
+          label={t('family.backToMyChart')}
           onPressed={() => navigation.popTo('Chart')}
           testID="back-to-my-chart"
         />
         <Pressable onPress={() => navigation.popTo('MyCharts')} accessibilityRole="button">
-          <Text style={s.link}>My charts</Text>
+          <Text style={s.link}>{t('profile.myCharts')}</Text>
         </Pressable>
       </ScrollView>
     </View>

@@ -63,7 +63,9 @@ export function yogaName(name: string): string {
   const dignity = /^(Exalted|Debilitated) (\S+)$/.exec(name);
   if (dignity) {
     const planet = planetName(dignity[2]!);
-    return dignity[1] === 'Exalted' ? t('yoga.exalted', { planet }) : t('yoga.debilitated', { planet });
+    return dignity[1] === 'Exalted'
+      ? t('yoga.exalted', { planet })
+      : t('yoga.debilitated', { planet });
   }
   return chartYogaName(name);
 }
@@ -74,4 +76,23 @@ export const divisionName = shown(DIVISION_NAMES_IN);
 export function planetAbbreviation(englishName: string): string | null {
   if (!Object.prototype.hasOwnProperty.call(PLANET_ABBREVIATIONS_IN, englishName)) return null;
   return nameIn(PLANET_ABBREVIATIONS_IN, englishName, kTableLanguage[currentLanguage()]);
+}
+
+const kKootaValueTables = [
+  VARNA_NAMES_IN,
+  VASHYA_NAMES_IN,
+  YONI_NAMES_IN,
+  GANA_NAMES_IN,
+  NADI_NAMES_IN,
+  SIGN_NAMES_IN,
+] as const;
+
+/** One person's value for a koota: a varna, a yoni, a gana...; a longer text is shown as sent. */
+export function kootaValue(value: string): string {
+  const table = kKootaValueTables.find((names) =>
+    Object.prototype.hasOwnProperty.call(names, value),
+  );
+  return table
+    ? nameIn(table as NameTable<string>, value, kTableLanguage[currentLanguage()])
+    : value;
 }
