@@ -20,12 +20,27 @@ function leaves(tree: Tree, prefix = ''): [string, string][] {
   );
 }
 const hindiOf = new Map(leaves(hi as Tree));
-// The app's own English texts that Hindi words differently, without their filled-in values.
+// The app's own English texts that Hindi words differently, each as a pattern of a whole text
+// with its filled-in values left open: a backend sentence that merely contains "then" is not one.
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const kEnglishTexts = leaves(en as Tree)
   .filter(([key, text]) => hindiOf.get(key) !== text)
-  .flatMap(([, text]) => text.split(/\{\{\s*\w+\s*\}\}/))
-  .map((part) => part.trim())
-  .filter((part) => /[A-Za-z]{3,}/.test(part) && part.length >= 4);
+  // A template whose own words are as short as "{{from}} to {{to}}" would match many a sentence.
+  .filter(
+    ([, text]) =>
+      /[A-Za-z]{2,}/.test(text) && text.replace(/\{\{\s*\w+\s*\}\}|[^A-Za-z]/g, '').length >= 4,
+  )
+  .map(([key, text]) => ({
+    key,
+    pattern: new RegExp(
+      `^${text
+        .trim()
+        .split(/\{\{\s*\w+\s*\}\}/)
+        .map(escape)
+        .join('.{1,40}?')}$`,
+      's',
+    ),
+  }));
 
 /** The texts of the page a reader meets: visible text, and the labels and hints read aloud. */
 async function pageTexts(page: Page): Promise<string[]> {
@@ -34,7 +49,10 @@ async function pageTexts(page: Page): Promise<string[]> {
     const visible = (el: Element) => {
       const box = (el as HTMLElement).getBoundingClientRect();
       const style = getComputedStyle(el);
+      const onScreen =
+        box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
       return (
+        onScreen &&
         box.width > 0 &&
         box.height > 0 &&
         style.visibility !== 'hidden' &&
@@ -71,7 +89,9 @@ async function journey(app: AppUnderTest, size: string, leftovers: string[]) {
     const file = `hindi-${size}-${String(step).padStart(2, '0')}-${name}`;
     await page.screenshot({ path: `${kScreensDir}/${file}.png` });
     const texts = await pageTexts(page);
-    const english = kEnglishTexts.filter((en) => texts.some((text) => text.includes(en)));
+    const english = kEnglishTexts
+      .filter(({ pattern }) => texts.some((text) => pattern.test(text)))
+      .map(({ key }) => key);
     expect({ page: file, english }).toEqual({ page: file, english: [] });
     leftovers.push(`${file}: ${latinWords(texts).join(' ')}`);
   };

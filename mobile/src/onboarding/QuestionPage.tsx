@@ -61,7 +61,7 @@ export function QuestionPage({ question, answers, questionCovered = false }: Que
         <View style={styles.titleRow} onLayout={measure('title')} testID="question-title-row">
           <View ref={heading} {...pageFocusTarget} style={styles.heading}>
             <Text style={kHeadingText} accessibilityRole="header">
-              Create chart
+              {t('onboarding.title')}
             </Text>
           </View>
           <Pressable
