@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useAppState } from '../app/AppState';
 import { kBlue, kBodyText, kWhite } from '../app/style';
 import { kLanguages } from '../i18n/catalogues';
 import { currentLanguage, i18n } from '../i18n/i18n';
@@ -9,6 +10,7 @@ import { kProfileCardShadow } from './profileCard';
 /** English / हिन्दी: each language named in itself, the one on show filled. */
 export function LanguageSwitch() {
   const { t } = useTranslation();
+  const { chartState } = useAppState();
   const shown = currentLanguage();
   return (
     <View style={styles.row}>
@@ -25,7 +27,10 @@ export function LanguageSwitch() {
               key={language}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen, selected: chosen }}
-              onPress={() => void chooseLanguage(language)}
+              onPress={() => {
+                if (chosen) return;
+                void chooseLanguage(language).then(() => chartState.refreshTexts());
+              }}
               style={[styles.choice, chosen && styles.chosen]}
               testID={`language-${language}`}
             >

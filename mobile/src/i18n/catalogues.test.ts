@@ -19,7 +19,7 @@ function flatten(tree: Tree, prefix = ''): Map<string, string> {
 const kPluralSuffix = /_(ordinal_)?(zero|one|two|few|many|other)$/;
 const baseKey = (key: string) => key.replace(kPluralSuffix, '');
 const variables = (text: string) =>
-  [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
+  [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]!).sort();
 
 const flat = Object.fromEntries(
   kLanguages.map((language) => [language, flatten(kCatalogues[language] as Tree)]),

@@ -57,6 +57,11 @@ describe('the language switch on the profile', () => {
       checked: true,
     });
     expect(prefs.values.get('language')).toBe('hi');
+    // The texts the backend wrote are asked for again, in Hindi.
+    await waitFor(() => expect(http.requests.length).toBeGreaterThan(0));
+    expect(http.requests.map((r) => r.headers['Accept-Language'])).toEqual(
+      http.requests.map(() => 'hi'),
+    );
 
     // The chart page below redraws too, with the shared names of the signs.
     fireEvent.press(screen.getByText('वापस'));
@@ -74,9 +79,10 @@ describe('the language switch on the profile', () => {
     const dialog = screen.getByTestId('message-dialog');
     expect(within(dialog).getByText('अपना खाता मिटाएँ?')).toBeTruthy();
     await act(async () => fireEvent.press(within(dialog).getByText('मेरा डेटा मिटाएँ')));
-    await waitFor(() => expect(http.requests.length).toBeGreaterThan(0));
-    expect(http.requests.map((r) => [r.method, r.headers['Accept-Language']])).toEqual([
-      ['DELETE', 'hi'],
+    await waitFor(() => expect(http.requests.some((r) => r.method === 'DELETE')).toBe(true));
+    const deletion = http.requests.filter((r) => r.method === 'DELETE');
+    expect(deletion.map((r) => [r.url, r.headers['Accept-Language']])).toEqual([
+      [expect.stringMatching(/\/users\/delete$/), 'hi'],
     ]);
   });
 
