@@ -1,8 +1,8 @@
-// The journey with the browser set to Hindi (hi-IN), on a phone and on a tablet: every page the
+// The journey with the browser set to Hindi (hi-IN), on two phones and a tablet: every page the
 // app draws is in Hindi, the backend is asked in Hindi, Devanagari is drawn from the app's font,
-// and titles keep their whole width. Screenshots of each page go to the screenshots folder, with a
-// list of the Latin words each page still shows (names of people and places, and texts the
-// backend wrote) to be looked at beside them.
+// and no title is cut off, down to a 360-point-wide phone. Screenshots of each page go to the
+// screenshots folder, with a list of the Latin words each page still shows (names of people and
+// places, and texts the backend wrote) to be looked at beside them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -24,7 +24,8 @@ const hindiOf = new Map(leaves(hi as Tree));
 // with its filled-in values left open: a backend sentence that merely contains "then" is not one.
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const kEnglishTexts = leaves(en as Tree)
-  .filter(([key, text]) => hindiOf.get(key) !== text)
+  // The switch names each language in itself.
+  .filter(([key, text]) => key !== 'language.name' && hindiOf.get(key) !== text)
   // A template whose own words are as short as "{{from}} to {{to}}" would match many a sentence.
   .filter(
     ([, text]) =>
@@ -92,7 +93,11 @@ async function journey(app: AppUnderTest, size: string, leftovers: string[]) {
     const english = kEnglishTexts
       .filter(({ pattern }) => texts.some((text) => pattern.test(text)))
       .map(({ key }) => key);
-    expect({ page: file, english }).toEqual({ page: file, english: [] });
+    expect({ page: file, english, clipped: await clippedHeadings(page) }).toEqual({
+      page: file,
+      english: [],
+      clipped: [],
+    });
     leftovers.push(`${file}: ${latinWords(texts).join(' ')}`);
   };
   const openSheet = async (control: string, sheetId: string, name: string) => {
@@ -271,12 +276,16 @@ async function journey(app: AppUnderTest, size: string, leftovers: string[]) {
 async function clippedHeadings(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('[role="heading"], h1, h2, h3')]
-      .filter((el) => (el as HTMLElement).scrollWidth > (el as HTMLElement).clientWidth + 1)
+      .filter((el) => {
+        const box = el as HTMLElement;
+        return box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+      })
       .map((el) => (el as HTMLElement).innerText),
   );
 }
 
 describe.each([
+  ['360x780', { width: 360, height: 780 }],
   ['390x844', { width: 390, height: 844 }],
   ['1024x1366', { width: 1024, height: 1366 }],
 ])('the app in Hindi at %s', (size, viewport) => {
@@ -297,9 +306,8 @@ describe.each([
     await journey(app, size, leftovers);
   }, 400_000);
 
-  test('Devanagari is drawn from the bundled face, and no heading is cut at 360 points', async () => {
+  test('Devanagari is drawn from the bundled face', async () => {
     const { page } = app;
-    await page.setViewportSize({ width: 360, height: 780 });
     await app.openApp();
     await page.getByTestId('sign-in-screen').waitFor({ timeout: 15_000 });
     const faces = await page.evaluate(async () => {
@@ -311,6 +319,5 @@ describe.each([
         .map((f) => f.family.replace(/"/g, ''));
     });
     expect(new Set(faces)).toEqual(new Set(['Roboto', 'Helvetica']));
-    expect(await clippedHeadings(page)).toEqual([]);
   }, 60_000);
 });
