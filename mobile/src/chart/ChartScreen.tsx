@@ -7,8 +7,8 @@ import { ResponsiveLayout } from '../ui/ResponsiveLayout';
 import type { RootStackParamList } from '../app/routes';
 import { kPageGrey } from '../app/style';
 import { ChartBuildingView } from '../ui/ChartBuildingView';
-import { NarrowChartPage } from './NarrowChartPage';
-import { WideChartPage } from './WideChartPage';
+import { NarrowChartPage } from '../chartView/NarrowChartPage';
+import { WideChartPage } from '../chartView/WideChartPage';
 
 /** The home screen once there is a chart; a waiting view until the chart, reading and user are in. */
 export function ChartScreen() {
