@@ -7,6 +7,8 @@ import { ResponsiveLayout } from '../ui/ResponsiveLayout';
 import type { RootStackParamList } from '../app/routes';
 import { kPageGrey } from '../app/style';
 import { ChartBuildingView } from '../ui/ChartBuildingView';
+import { chartPageData } from './ownChartData';
+import { kChartSections } from '../chartView/chartSections';
 import { NarrowChartPage } from '../chartView/NarrowChartPage';
 import { WideChartPage } from '../chartView/WideChartPage';
 
@@ -22,22 +24,24 @@ export function ChartScreen() {
 
   const ready =
     chartState.chart != null && chartState.moonReading != null && userState.user != null;
-  const pageProps = {
-    W,
-    H,
-    chartState,
-    userState,
-    chartDepth,
-    onOpenProfile: () => navigation.push('Profile'),
-  };
+  const data = ready
+    ? chartPageData({
+        W,
+        H,
+        chartState,
+        userState,
+        chartDepth,
+        onOpenProfile: () => navigation.push('Profile'),
+      })
+    : null;
   return (
     <View style={styles.page} testID="chart-screen">
       <View style={styles.body}>
-        {ready ? (
+        {data ? (
           // The layout measures the body, W - 16 wide once inset.
           <ResponsiveLayout
-            narrow={<NarrowChartPage {...pageProps} />}
-            wide={<WideChartPage {...pageProps} />}
+            narrow={<NarrowChartPage data={data} sections={kChartSections} />}
+            wide={<WideChartPage data={data} sections={kChartSections} />}
           />
         ) : (
           <ChartBuildingView />
