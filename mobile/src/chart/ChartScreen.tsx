@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppState, useListen } from '../app/AppState';
 import { ResponsiveLayout } from '../ui/ResponsiveLayout';
@@ -16,9 +16,12 @@ import { WideChartPage } from '../chartView/WideChartPage';
 export function ChartScreen() {
   const { chartState, userState, chartDepth } = useAppState();
   useListen(chartState, userState, chartDepth);
-  useEffect(() => {
-    void chartDepth.loadStyle();
-  }, [chartDepth]);
+  // On each return too: another person's chart page may have changed the style meanwhile.
+  useFocusEffect(
+    useCallback(() => {
+      void chartDepth.loadStyle();
+    }, [chartDepth]),
+  );
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width: W, height: H } = useWindowDimensions();
 
