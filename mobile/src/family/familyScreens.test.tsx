@@ -175,6 +175,27 @@ describe('a person’s chart', () => {
     expect(await screen.findByTestId('page-Chart')).toBeTruthy();
   });
 
+  test('leaves out what the backend refused, as the own chart does, and shows the rest', async () => {
+    fakes.http
+      .on('POST', '/proxy/moon_sign_prediction', { status: 500 })
+      .on('POST', '/predict/knn', { status: 503 })
+      .on('GET', `/proxy/panchang/${kMeeraChart}`, { status: 500 })
+      .on('GET', `/proxy/doshas/${kMeeraChart}`, { status: 500 });
+    renderFamily([{ name: 'PersonChart', params: { personId: 5, name: 'Meera' } }]);
+    await screen.findByTestId('planet-periods');
+    // The doshas were asked for, refused, and their section went.
+    await waitFor(() => expect(screen.queryByTestId('doshas-waiting')).toBeNull());
+    expect(fakes.http.requestsTo(`/proxy/doshas/${kMeeraChart}`)).toHaveLength(1);
+    for (const gone of ['daily-reading-card', 'birth-panchang', 'dosha-list', 'doshas-waiting']) {
+      expect([gone, screen.queryByTestId(gone)]).toEqual([gone, null]);
+    }
+    for (const kept of ['diagram-section', 'planet-table', 'auspicious-strip']) {
+      expect([kept, screen.queryByTestId(kept) !== null]).toEqual([kept, true]);
+    }
+    // Without a reading there is no day to ask the day's panchang for.
+    expect(fakes.http.requestsTo('/proxy/panchang', 'POST')).toHaveLength(0);
+  });
+
   test('says so when the chart cannot be had, and tries again on request', async () => {
     fakes.http.once('GET', '/persons/5/chart', jsonAnswer({ error: 'No such person' }, 404));
     renderFamily([{ name: 'PersonChart', params: { personId: 5, name: 'Meera' } }]);
