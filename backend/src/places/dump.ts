@@ -35,7 +35,7 @@ const HAS_LETTER = /[^\x00-\x40\x5b-\x60\x7b-\x7f]/;
 // transliterations ("Hyderābād", "Eşfahān") whose marks nobody types or
 // expects in English, so the plain form is shown and the marked one still
 // matches.
-const TRANSLITERATED = new Set(
+export const TRANSLITERATED: ReadonlySet<string> = new Set(
   (
     'AE AF AM BD BH BT BY CN DZ EG ER ET GE GR IL IN IQ IR JO JP KG KH KP KR KW KZ LA LB LK LY ' +
     'MM MN MV NP OM PK PS QA RU SA SD SY TH TJ TW UA YE'

@@ -1,5 +1,5 @@
 import { ChunkWriter, type FoldedChunk, type GazetteerEntry } from './chunk.js';
-import { foldName } from './fold.js';
+import { foldName, umlautSpelling } from './fold.js';
 import { KEY_SEP as SEP, queryEntries } from './hashing.js';
 
 export type { GazetteerEntry } from './chunk.js';
@@ -43,7 +43,8 @@ interface Country {
 
 interface Region {
   name: string;
-  folded: string;
+  /** Folded forms of the name as people type it ("baden wurttemberg", "baden wuerttemberg"). */
+  folded: string[];
   /** Folded code when it is made of letters ("il"), which people type as an abbreviation. */
   foldedCode: string;
 }
@@ -164,9 +165,10 @@ export class PlaceIndexBuilder {
     if (id === undefined) {
       id = this.regions.length;
       const code = foldName(regionCode);
+      const umlautFree = umlautSpelling(name);
       this.regions.push({
         name,
-        folded: foldName(name),
+        folded: umlautFree ? [foldName(name), foldName(umlautFree)] : [foldName(name)],
         foldedCode: /^[a-z]{2,}$/.test(code) ? code : '',
       });
       this.regionIds.set(key, id);
@@ -501,7 +503,7 @@ export class PlaceIndex {
         any ||= countries[i] === 1;
       });
       this.regions.forEach((r, i) => {
-        if (r.folded.startsWith(q) || r.foldedCode === q) regions[i] = 1;
+        if (r.folded.some((f) => f.startsWith(q)) || r.foldedCode === q) regions[i] = 1;
         any ||= regions[i] === 1;
       });
       if (!any) return 'nothing';
