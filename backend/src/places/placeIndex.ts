@@ -27,8 +27,13 @@ export const DEFAULT_LIMIT = 10;
 
 /** How many times the limit of whole-name matches are gathered before they are ranked. */
 const EXACT_SURPLUS = 4;
-/** How much less a place counts when the typed name is only one of its other names. */
-const OTHER_NAME_DISCOUNT = 20;
+/**
+ * How much less a place counts when the typed name is only one of its other names. At a
+ * 20th, Pune (three million people, "Puno" among its other names) came before Puno in Peru
+ * (130,000); at a 50th the town bearing the name wins, while "Bombay" still finds Mumbai
+ * before any small place called Bombay.
+ */
+const OTHER_NAME_DISCOUNT = 50;
 
 // A table small enough for the building passes to stay mostly in cache; the
 // tags keep the longer lists cheap to scan.
