@@ -1,16 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { jsonFloat, writeDoshaAnswer } from '@orbelle/wire';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { loadPersonChart } from '../api/personChartLoad';
-import { AppStateProvider, createAppHolders, type AppHolders } from '../app/AppState';
-import type { RootStackParamList } from '../app/routes';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getDeviceStore } from '../model/deviceStore';
-import { PersonChartCache } from '../model/personChartCache';
 import { jsonAnswer } from '../platform/http.fake';
-import { FakeChartDepth } from '../testing/chartDepthFakes';
-import { doshaAnswer } from '../testing/chartScreens';
+import { doshaAnswer, readyHolders } from '../testing/chartScreens';
+import { renderFamily } from '../testing/familyScreens';
 import {
   birthPanchangAnswer,
   dashaAnswer,
@@ -23,10 +16,6 @@ import {
   yogaAnswer,
   type ShellFakes,
 } from '../testing/shellFakes';
-import { AddPersonScreen } from './AddPersonScreen';
-import { MatchScreen } from './MatchScreen';
-import { MyChartsScreen } from './MyChartsScreen';
-import { PersonChartScreen } from './PersonChartScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -92,31 +81,6 @@ beforeEach(async () => {
     .on('POST', '/proxy/panchang', dayPanchangAnswer)
     .on('POST', '/predict/knn', knnAnswer);
 });
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-type Entry = { name: keyof RootStackParamList; params?: object };
-
-function renderFamily(routes: Entry[]) {
-  const depth = new FakeChartDepth();
-  const holders: AppHolders = createAppHolders({
-    personCharts: new PersonChartCache(loadPersonChart, () => depth),
-  });
-  render(
-    <AppStateProvider holders={holders}>
-      <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Chart">{() => <Text testID="page-Chart">Chart</Text>}</Stack.Screen>
-          <Stack.Screen name="MyCharts" component={MyChartsScreen} />
-          <Stack.Screen name="AddPerson" component={AddPersonScreen} />
-          <Stack.Screen name="PersonChart" component={PersonChartScreen} />
-          <Stack.Screen name="Match" component={MatchScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppStateProvider>,
-  );
-  return { depth };
-}
 
 const list = () => screen.findByTestId('person-Meera');
 
@@ -194,6 +158,19 @@ describe('a person’s chart', () => {
     }
     // Without a reading there is no day to ask the day's panchang for.
     expect(fakes.http.requestsTo('/proxy/panchang', 'POST')).toHaveLength(0);
+  });
+
+  test('a style chosen on it is the own chart’s too, once back there', async () => {
+    const own = readyHolders();
+    renderFamily(
+      [{ name: 'Chart' }, { name: 'PersonChart', params: { personId: 5, name: 'Meera' } }],
+      own,
+    );
+    await screen.findByTestId('dosha-list');
+    fireEvent.press(screen.getByTestId('style-south'));
+    fireEvent.press(screen.getByTestId('back-to-my-chart'));
+    await screen.findByTestId('welcome-pane');
+    await waitFor(() => expect(own.chartDepth.style).toBe('south'));
   });
 
   test('says so when the chart cannot be had, and tries again on request', async () => {
