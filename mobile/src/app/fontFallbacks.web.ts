@@ -20,9 +20,11 @@ const kDevanagariRange =
 function devanagariFaces(): Record<400 | 700, string> {
   return {
     400: Asset.fromModule(
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
     ).uri,
     700: Asset.fromModule(
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'),
     ).uri,
   };

@@ -1,24 +1,43 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { PersonEntry } from '@orbelle/wire';
+import type { PersonEntry, Relation } from '@orbelle/wire';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { deletePerson, fetchPersons } from '../api/persons';
+import { deletePerson, fetchPersons, renamePerson } from '../api/persons';
+import { useAppState } from '../app/AppState';
 import type { RootStackParamList } from '../app/routes';
 import { kHeadingText } from '../app/style';
 import { PrimaryButton } from '../ui/buttons';
+import { DialogScope, showConfirmDialog, useDialogContext } from '../ui/messageDialog';
 import { familyStyles as s } from './familyStyles';
 import { personLine } from './familyText';
+import { RenamePersonSheet } from './RenamePersonSheet';
 import { t } from '../i18n/i18n';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
-/** The account's persons with their Moon signs; open a chart, add a person, match two. */
+const kDeleteQuestion = (name: string) => ({
+  title: t('family.deleteTitle', { name }),
+  message: t('family.deleteMessage', { name }),
+  confirmLabel: t('family.delete'),
+});
+
+/** The account's persons with their Moon signs; open a chart, add, rename or delete a person, match two. */
 export function MyChartsScreen() {
+  return (
+    <DialogScope>
+      <MyChartsBody />
+    </DialogScope>
+  );
+}
+
+function MyChartsBody() {
   const navigation = useNavigation<Nav>();
+  const dialogs = useDialogContext();
+  const { personCharts } = useAppState();
   const [persons, setPersons] = useState<PersonEntry[] | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [confirming, setConfirming] = useState<number | null>(null);
+  const [renaming, setRenaming] = useState<PersonEntry | null>(null);
 
   const load = useCallback(() => {
     let live = true;
@@ -33,13 +52,26 @@ export function MyChartsScreen() {
   }, []);
   useFocusEffect(load);
 
-  const remove = async (id: number) => {
-    setConfirming(null);
-    try {
-      await deletePerson(id);
-    } catch (e) {
-      setError(e instanceof Error ? e.message : t('family.couldNotDelete'));
-    }
+  const confirmDelete = (p: PersonEntry) =>
+    showConfirmDialog(dialogs, {
+      ...kDeleteQuestion(p.name),
+      action: async (dialog) => {
+        dialog.close();
+        try {
+          await deletePerson(p.id);
+        } catch (e) {
+          setError(e instanceof Error ? e.message : t('family.couldNotDelete'));
+        }
+        personCharts.forget(p.id);
+        load();
+      },
+    });
+
+  const rename = async (name: string, relation: Relation | null) => {
+    if (!renaming) return;
+    await renamePerson(renaming.id, name, relation);
+    personCharts.forget(renaming.id);
+    setRenaming(null);
     load();
   };
 
@@ -60,22 +92,25 @@ export function MyChartsScreen() {
               <Text style={s.name}>{p.name}</Text>
               <Text style={s.small}>{personLine(p)}</Text>
             </Pressable>
-            {p.is_self ? null : confirming === p.id ? (
-              <View>
-                <Text style={s.small}>{t('family.deleteQuestion', { name: p.name })}</Text>
-                <View style={s.chips}>
-                  <Pressable onPress={() => void remove(p.id)} testID={`confirm-delete-${p.name}`}>
-                    <Text style={s.danger}>{t('family.delete')}</Text>
-                  </Pressable>
-                  <Pressable onPress={() => setConfirming(null)}>
-                    <Text style={s.link}>{t('family.keep')}</Text>
-                  </Pressable>
-                </View>
+            {p.is_self ? null : (
+              <View style={s.actions}>
+                <Pressable
+                  onPress={() => setRenaming(p)}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('family.renameWho', { name: p.name })}
+                  testID={`rename-${p.name}`}
+                >
+                  <Text style={s.link}>{t('family.rename')}</Text>
+                </Pressable>
+                <Pressable
+                  onPress={() => confirmDelete(p)}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('family.deleteWho', { name: p.name })}
+                  testID={`delete-${p.name}`}
+                >
+                  <Text style={s.danger}>{t('family.delete')}</Text>
+                </Pressable>
               </View>
-            ) : (
-              <Pressable onPress={() => setConfirming(p.id)} testID={`delete-${p.name}`}>
-                <Text style={s.danger}>{t('family.delete')}</Text>
-              </Pressable>
             )}
           </View>
         ))}
@@ -98,6 +133,7 @@ export function MyChartsScreen() {
           <Text style={s.link}>{t('common.back')}</Text>
         </Pressable>
       </ScrollView>
+      <RenamePersonSheet person={renaming} onClose={() => setRenaming(null)} onSave={rename} />
     </View>
   );
 }

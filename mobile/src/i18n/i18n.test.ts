@@ -1,5 +1,5 @@
-import { ordinal } from '../chart/depthText';
-import { abbreviate } from '../chart/houseCells';
+import { ordinal } from '../chartView/depthText';
+import { abbreviate } from '../chartView/houseCells';
 import { monthName, widestMonthName } from './dates';
 import { languageForDevice, switchLanguage } from './i18n';
 
