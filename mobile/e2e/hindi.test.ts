@@ -231,33 +231,46 @@ async function journey(app: AppUnderTest, size: string, leftovers: string[]) {
   await look('add-person-gender');
   await page.getByTestId('gender-Male').click();
   await look('add-person-when');
-  await page.getByTestId('birth-date').fill('1990-02-20');
-  await page.getByTestId('birth-time').fill('09:15');
+  await page.getByRole('button', { name: 'जन्म तिथि' }).click();
+  await page.getByRole('slider', { name: 'वर्ष', exact: true }).waitFor();
+  await setWheel(page, 'महीना', 2, 12);
+  await setWheel(page, 'दिन', 20, 31);
+  await setWheel(page, 'वर्ष', 1990);
+  await page.getByRole('button', { name: 'हो गया' }).click();
+  // The field writes the month in Hindi too.
+  await expect.poll(() => page.locator('input[value="20 फ़रवरी 1990"]').count()).toBe(1);
+  await page.getByRole('button', { name: 'जन्म समय' }).click();
+  await setWheel(page, 'घंटा', 9, 12);
+  await setWheel(page, 'मिनट', 15, 60);
+  await page.getByRole('button', { name: 'हो गया' }).click();
   await page.getByTestId('when-next').click();
   await page.getByTestId('birth-place').fill('Hyderabad');
   await page.getByTestId('place-0').waitFor({ timeout: 15_000 });
   await look('add-person-where');
   await page.getByTestId('place-0').click();
   const chart = page.getByTestId('person-chart-screen');
-  await chart.waitFor();
-  await chart.getByText('चन्द्र', { exact: false }).first().waitFor();
+  await chart.getByTestId('dosha-list').waitFor({ timeout: 30_000 });
+  await expect(chart.getByTestId('whose-chart').textContent()).resolves.toBe('Rohan की कुंडली');
   await look('person-chart');
-  await chart.getByText('मेरी कुंडलियाँ', { exact: true }).click();
+  await chart.getByTestId('birth-panchang').scrollIntoViewIfNeeded();
+  await look('person-chart-panchang');
+  await chart.getByTestId('to-my-charts').click();
+  const list = page.getByTestId('my-charts-screen');
+  await list.getByTestId('rename-Rohan').click();
+  await page.getByTestId('rename-sheet').waitFor();
+  await look('rename');
+  await page.getByTestId('rename-cancel').click();
   await page.getByTestId('open-match').click();
-  await page
-    .getByTestId('first-' + '1')
-    .or(page.locator('[data-testid^="first-"]').first())
-    .first()
-    .waitFor();
   await page.getByTestId('run-match').click();
   await page.getByTestId('match-total').waitFor();
   await page.getByTestId('koota-Nadi').click();
   await look('match');
   await page.getByTestId('match-screen').getByText('वापस', { exact: true }).click();
-  const list = page.getByTestId('my-charts-screen');
   await list.getByTestId('delete-Rohan').click();
+  const dialog = page.getByTestId('message-dialog');
+  await dialog.getByText('Rohan को मिटाएँ?').waitFor();
   await look('confirm-delete');
-  await list.getByTestId('confirm-delete-Rohan').click();
+  await dialog.getByTestId('dialog-confirm').click();
   await list.getByTestId('person-Rohan').waitFor({ state: 'detached' });
   await list.getByText('वापस', { exact: true }).click();
 
