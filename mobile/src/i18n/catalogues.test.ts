@@ -92,9 +92,9 @@ describe('the catalogues', () => {
     }
     const hindi = flat.hi!;
     for (const [key, text] of hindi) {
-      // Apart from the app's name and fixed notations, every Hindi text carries Devanagari.
+      // Apart from the names of the app and of Google, no Hindi text has Latin words.
       const withoutVariables = text.replace(/\{\{\s*\w+\s*\}\}/g, '');
-      if (/[A-Za-z]{2,}/.test(withoutVariables.replace(/Orbelle|Google|YYYY-MM-DD/g, ''))) {
+      if (/[A-Za-z]{2,}/.test(withoutVariables.replace(/Orbelle|Google/g, ''))) {
         throw new Error(`${key}: "${text}" has Latin words`);
       }
     }
