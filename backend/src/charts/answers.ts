@@ -8,6 +8,7 @@ import {
   type PlanetsBySign,
   type YogaAnswer,
   type YogaEntry,
+  type Lang,
 } from '@orbelle/wire';
 import {
   birthPlaceClockText,
@@ -96,8 +97,8 @@ export function dashaAnswer(chart: ChartFacts): DashaPeriodInput[] {
   }));
 }
 
-export function yogaAnswer(chart: ChartFacts): YogaAnswer {
-  const report = evaluateYogas(chart);
+export function yogaAnswer(chart: ChartFacts, lang: Lang = 'en'): YogaAnswer {
+  const report = evaluateYogas(chart, lang);
   const entries = (list: readonly YogaFinding[]): YogaEntry[] =>
     list.map((f) => ({
       name: f.name,

@@ -102,7 +102,9 @@ export const YOGA_WORDS_HI: YogaWords = {
   luminariesDim: (luminaries, p) =>
     `${listHi(luminaries.map(planetHi))} ${planetHi(p)} के साथ ${is(luminaries.length)}, जिससे योग का तेज कुछ मंद पड़ता है (सारावली)`,
   adhi: (c, places, from) => {
-    const parts = BENEFICS.map((p, i) => `${inSignHi(c, p)} (${ordinalHi(places[i]!)})`);
+    const parts = BENEFICS.map(
+      (p, i) => `${planetHi(p)} (${signHi(signOf(c, p))}, ${ordinalHi(places[i]!)})`,
+    );
     return `${listHi(parts)} सभी ${fromRef(c, from)} से षष्ठ से अष्टम स्थानों में हैं`;
   },
   adhiEachPlace: 'तीनों स्थानों में एक-एक शुभ ग्रह है',
@@ -156,7 +158,9 @@ export const YOGA_WORDS_HI: YogaWords = {
   saraswatiWeakJupiter: (c, d) =>
     `${inSignHi(c, 'Jupiter')} ${d === 'debilitated' ? 'नीच का है' : d === 'enemy' ? 'शत्रु की राशि में है' : 'सम राशि में है'}, जबकि यह योग गुरु को अपनी, उच्च या मित्र की राशि में चाहता है`,
   vasumati: (c, benefics, places) => {
-    const parts = benefics.map((p, i) => `${inSignHi(c, p)} (${ordinalHi(places[i]!)})`);
+    const parts = benefics.map(
+      (p, i) => `${planetHi(p)} (${signHi(signOf(c, p))}, ${ordinalHi(places[i]!)})`,
+    );
     return `${listHi(parts)} सभी ${inSignHi(c, 'Moon')} से उपचय स्थानों (तृतीय, षष्ठ, दशम, एकादश) में हैं`;
   },
 
