@@ -88,6 +88,17 @@ async function shownTexts(lang: string | null): Promise<Record<string, string[]>
       ).text(),
     ),
   );
+  const clock = (await (
+    await ask('POST', '/proxy/birth_clock', lang, {
+      lat: 22.5726,
+      lon: 88.3639,
+      year: 1930,
+      month: 5,
+      day: 1,
+      hour: 10,
+      min: 0,
+    })
+  ).json()) as { reading: { name: string; source: string } };
   const missing = (await (await ask('GET', '/proxy/v2/yoga/99999999', lang)).json()) as {
     error: string;
   };
@@ -96,6 +107,7 @@ async function shownTexts(lang: string | null): Promise<Record<string, string[]>
     doshas: doshas.doshas.flatMap((d) => [d.summary, ...d.formation]),
     reading: [reading.health!, reading.travel!, reading.basis!],
     match: [match.summary, ...match.kootas.flatMap((k) => [k.meaning, k.sentence])],
+    clock: [clock.reading.name, clock.reading.source],
     error: [missing.error],
   };
 }
