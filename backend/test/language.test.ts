@@ -99,6 +99,10 @@ async function shownTexts(lang: string | null): Promise<Record<string, string[]>
       min: 0,
     })
   ).json()) as { reading: { name: string; source: string } };
+  const planets = (await (await ask('GET', `/proxy/planets/${chart}`, lang)).json()) as {
+    exaltation: { text_en: string };
+    ownhouse: { text_en: string };
+  }[];
   const missing = (await (await ask('GET', '/proxy/v2/yoga/99999999', lang)).json()) as {
     error: string;
   };
@@ -108,6 +112,7 @@ async function shownTexts(lang: string | null): Promise<Record<string, string[]>
     reading: [reading.health!, reading.travel!, reading.basis!],
     match: [match.summary, ...match.kootas.flatMap((k) => [k.meaning, k.sentence])],
     clock: [clock.reading.name, clock.reading.source],
+    planets: planets.flatMap((p) => [p.exaltation.text_en, p.ownhouse.text_en]),
     error: [missing.error],
   };
 }

@@ -49,8 +49,12 @@ export function createAnswer(chart: ChartFacts, chartId: number): CreateAnswer {
   ];
 }
 
-export function planetsAnswer(chart: ChartFacts, chartId: number): PlanetEntryInput[] {
-  return planetReports(chart, chartId).map((r) => ({
+export function planetsAnswer(
+  chart: ChartFacts,
+  chartId: number,
+  lang: Lang = 'en',
+): PlanetEntryInput[] {
+  return planetReports(chart, chartId, lang).map((r) => ({
     id: r.id,
     exaltation: { Exaltation: r.exaltation.holds, text_en: r.exaltation.text_en },
     debilitation: { Debilitation: r.debilitation.holds, text_en: r.debilitation.text_en },

@@ -74,9 +74,10 @@ export async function chartPlanets(
   db: Db,
   userId: number,
   idText: string,
+  lang: Lang = 'en',
 ): Promise<PlanetEntryInput[]> {
   const { id, chart } = await storedChart(db, userId, idText);
-  return planetsAnswer(chart, id);
+  return planetsAnswer(chart, id, lang);
 }
 
 export async function chartPeriods(

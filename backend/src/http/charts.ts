@@ -29,7 +29,7 @@ export async function chartRoutes(app: FastifyInstance): Promise<void> {
   });
 
   apiRoute<ById>(app, API_ROUTES.planets, {}, async (request, reply) => {
-    const planets = await chartPlanets(app.db, request.userId, request.params.id);
+    const planets = await chartPlanets(app.db, request.userId, request.params.id, request.lang);
     return sendJson(reply, 200, writePlanetsAnswer(planets));
   });
 
