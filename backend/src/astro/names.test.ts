@@ -9,6 +9,7 @@ import {
   KAAL_SARP_TYPE_NAMES_IN,
   KARANA_NAMES_IN,
   KOOTA_NAMES_IN,
+  MATCH_DOSHA_NAMES_IN,
   NADI_NAMES_IN,
   NAKSHATRA_NAMES_IN,
   PAKSHA_NAMES_IN,
@@ -40,6 +41,7 @@ import {
   VARGA_NAMES,
   YOGA_NAMES,
 } from './index.js';
+import { bhakootDosha, nadiDosha } from './matching/index.js';
 import { KOOTAS } from './matching/kootas.js';
 import { GANAS, NADIS, TARA_NAMES, VARNAS, VASHYAS, YONIS } from './matching/tables.js';
 import { testChart } from './testing/charts.js';
@@ -66,6 +68,11 @@ describe('name tables of the wire package', () => {
     ],
     ['kaal sarp forms', KAAL_SARP_TYPE_NAMES_IN, KAAL_SARP_TYPES],
     ['kootas', KOOTA_NAMES_IN, KOOTAS.map((k) => k(moon, moon).name)],
+    [
+      'match doshas',
+      MATCH_DOSHA_NAMES_IN,
+      [nadiDosha(moon, moon).name, bhakootDosha(moon, moon).name],
+    ],
     ['varnas', VARNA_NAMES_IN, VARNAS],
     ['vashyas', VASHYA_NAMES_IN, VASHYAS],
     ['taras', TARA_NAMES_IN, TARA_NAMES],

@@ -86,7 +86,7 @@ export const MATCH_WORDS_HI: MatchWords = {
   },
   value,
   taraValue: (nakshatra, tara, from) =>
-    `${nameIn(NAKSHATRA_NAMES_IN, nakshatra, 'hi')} (${side(from)} के नक्षत्र से ${nameIn(TARA_NAMES_IN, tara, 'hi')})`,
+    `${nameIn(NAKSHATRA_NAMES_IN, nakshatra, 'hi')} (${side(from)} के नक्षत्र से ${nameIn(TARA_NAMES_IN, tara, 'hi')} तारा)`,
   lordValue: (lord, s) => `${planet(lord)} (${sign(s)} का स्वामी)`,
   nadiDosha: {
     absent: 'नाड़ियाँ अलग हैं: नाड़ी दोष नहीं है।',
