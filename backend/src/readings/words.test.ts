@@ -27,6 +27,11 @@ describe('the reading in Hindi', () => {
       expectHindi(text.replace('{tara}', ''), 'reading texts');
     expect(Object.keys(texts.hi.openings)).toEqual(Object.keys(texts.en.openings));
     expect(texts.hi.taras.map((t) => t.name)).toEqual([...READING_WORDS.hi.taraNames]);
+    // The tara's round may follow its name ("नैधन तारा, अपने दूसरे चक्र में,"), so no sentence may
+    // hang a postposition on the name.
+    for (const text of everyText(texts.hi.roles)) {
+      expect(text).not.toMatch(/^\{tara\} (के|का|की|से|को|में|पर|ने) /);
+    }
   });
 
   it('composes every topic in Hindi from the same judgement as the English', () => {
