@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { randomCharts } from '../astro/yogas/words.test.js';
+import { randomCharts } from '../astro/testing/randomCharts.js';
 import { expectHindi } from '../testing/hindiCheck.js';
 import { doshaAnswer } from './doshaAnswer.js';
 
@@ -9,8 +9,9 @@ describe('doshas answer in Hindi', () => {
   it('says every summary and fact in Hindi, from the same findings as the English', () => {
     const statuses = new Set<string>();
     const charts = randomCharts(400, 11);
+    // Saturn's path is worked out once per day asked, so the charts of one day go together.
     for (const [i, chart] of charts.entries()) {
-      const today = DAYS[i % DAYS.length]!;
+      const today = DAYS[Math.floor((i * DAYS.length) / charts.length)]!;
       const en = doshaAnswer(chart, today);
       const hi = doshaAnswer(chart, today, 'hi');
       expect(hi.doshas.map((d) => [d.key, d.name, d.status, d.type, d.transit])).toEqual(
