@@ -1,5 +1,6 @@
 import type { DateTime } from '@orbelle/wire';
-import { t } from '../i18n/i18n';
+import { currentLanguage, t } from '../i18n/i18n';
+import { dignityNameIn } from '../i18n/names';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -18,19 +19,20 @@ export function arcText(degree: number, minute: number, second: number): string 
   return `${degree}°${two(minute)}'${two(second)}"`;
 }
 
-const kDignityWords: Readonly<Record<string, string>> = {
-  exalted: 'dignity.exalted',
-  debilitated: 'dignity.debilitated',
-  moolatrikona: 'dignity.moolatrikona',
-  own: 'dignity.own',
-  friend: 'dignity.friend',
-  neutral: 'dignity.neutral',
-  enemy: 'dignity.enemy',
+// English words the table has always used; other languages take the shared table of dignities.
+const kEnglishDignityWords: Readonly<Record<string, string>> = {
+  exalted: 'Exalted',
+  debilitated: 'Debilitated',
+  moolatrikona: 'Moolatrikona',
+  own: 'Own sign',
+  friend: "Friend's",
+  neutral: 'Neutral',
+  enemy: "Enemy's",
 };
 
 /** The dignity as the table words it; an unknown grade is shown as sent, none as a dash. */
 export function dignityWord(dignity: string | null): string {
   if (dignity === null) return '–';
-  const key = kDignityWords[dignity];
-  return key ? t(key) : dignity;
+  if (currentLanguage() !== 'en') return dignityNameIn(dignity);
+  return kEnglishDignityWords[dignity] ?? dignity;
 }

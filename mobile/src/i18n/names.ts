@@ -1,6 +1,6 @@
 import {
   CHART_YOGA_NAMES_IN,
-  DIVISION_NAMES_IN,
+  DIGNITY_NAMES_IN,
   DOSHA_NAMES_IN,
   GANA_NAMES_IN,
   KAAL_SARP_TYPE_NAMES_IN,
@@ -17,6 +17,7 @@ import {
   TARA_NAMES_IN,
   TITHI_NAMES_IN,
   VARA_NAMES_IN,
+  VARGA_NAMES_IN,
   VARNA_NAMES_IN,
   VASHYA_NAMES_IN,
   YONI_NAMES_IN,
@@ -70,7 +71,7 @@ export function yogaName(name: string): string {
   return chartYogaName(name);
 }
 
-export const divisionName = shown(DIVISION_NAMES_IN);
+export const divisionName = shown(VARGA_NAMES_IN);
 
 /** The diagram's short name of a body in the language on show, or null for a body not listed. */
 export function planetAbbreviation(englishName: string): string | null {
@@ -79,6 +80,7 @@ export function planetAbbreviation(englishName: string): string | null {
 }
 
 const kKootaValueTables = [
+  VARGA_NAMES_IN,
   VARNA_NAMES_IN,
   VASHYA_NAMES_IN,
   YONI_NAMES_IN,
@@ -95,4 +97,9 @@ export function kootaValue(value: string): string {
   return table
     ? nameIn(table as NameTable<string>, value, kTableLanguage[currentLanguage()])
     : value;
+}
+
+/** A planet's dignity, for the languages that take it from the shared table. */
+export function dignityNameIn(dignity: string): string {
+  return nameIn(DIGNITY_NAMES_IN, dignity, kTableLanguage[currentLanguage()]);
 }

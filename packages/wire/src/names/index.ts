@@ -8,5 +8,5 @@ export * from './panchang';
 export * from './yogas';
 export * from './doshas';
 export * from './matching';
-export * from './divisions';
+export * from './chart';
 export * from './abbreviations';
