@@ -1,5 +1,5 @@
-// Hermes has no Intl.PluralRules of its own; the polyfill installs itself only where it is missing,
-// so i18next can choose the plural forms of each language.
+// Not every Hermes build carries Intl.PluralRules, which i18next needs to choose a language's plural
+// forms; the polyfill installs itself only where it is missing or incomplete.
 import 'intl-pluralrules';
 import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
