@@ -1,5 +1,6 @@
 // The clock at birth, answered before a chart is built so the user can see it and pick another
 // reading where the record allows one.
+import { standardOffsetHours } from '../places/standardOffset.js';
 import {
   daysInMonth,
   expectObject,
@@ -76,5 +77,6 @@ export function birthClockAnswer(body: BirthClockBody): BirthClockAnswerInput {
           : null,
     reading: entry(reading!),
     alternatives: alternatives.map(entry),
+    tzone: clocks.zone === null ? null : standardOffsetHours(clocks.zone, new Date().getUTCFullYear()),
   };
 }

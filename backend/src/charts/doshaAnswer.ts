@@ -8,6 +8,7 @@ import {
   type KaalSarpFinding,
   type SaturnTransitFinding,
 } from '../astro/index.js';
+import { doshasWithoutHour } from './unknownHour.js';
 
 const day = (d: Date) => d.toISOString().slice(0, 10);
 
@@ -70,6 +71,11 @@ function transitEntry(key: string, f: SaturnTransitFinding): DoshaEntryInput {
 
 /** The four doshas in a fixed order; Saturn's transits judged on `today`. */
 export function doshaAnswer(chart: ChartFacts, today: Date): DoshaAnswerInput {
+  const answer = doshasOf(chart, today);
+  return chart.timeUnknown ? doshasWithoutHour(answer, chart) : answer;
+}
+
+function doshasOf(chart: ChartFacts, today: Date): DoshaAnswerInput {
   const report = doshaReport(chart, today);
   return {
     date: day(today),
