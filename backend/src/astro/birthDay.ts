@@ -52,7 +52,11 @@ function clockText(ms: number, offsetSeconds: number): string {
 }
 
 /** "Moon in Rohini until 14:20, then Mrigashira", or "Moon in Rohini all day". */
-function rangeText(spans: readonly Span[], names: readonly string[], offsetSeconds: number): string {
+function rangeText(
+  spans: readonly Span[],
+  names: readonly string[],
+  offsetSeconds: number,
+): string {
   const name = (s: Span) => names[s.number - 1]!;
   if (spans.length === 1) return `Moon in ${name(spans[0]!)} all day`;
   const parts = spans.map((s, i) => {
@@ -89,8 +93,9 @@ export function yearsText(years: number): string {
 }
 
 /**
- * The period running at birth as a range over the day: "Venus period, 4 years 2 months to 5 years
- * left", or, where the Moon changed nakshatra that day, one range for each side of the change.
+ * The period running at birth as a range over the day: "Period at birth: Venus, 4 years 2 months to
+ * 5 years left", or, where the Moon changed nakshatra that day, one range for each side of the
+ * change ("Moon, up to 2 years 11 months left if born before 07:29; or Mars, ...").
  */
 export function dashaRangeText(moon: MoonDay, offsetSeconds: number): string {
   const pieces: string[] = [];
@@ -103,10 +108,14 @@ export function dashaRangeText(moon: MoonDay, offsetSeconds: number): string {
     const to = lastSpan ? moon.endLongitude : span.number * NAKSHATRA_SPAN - 1e-9;
     const most = periodAtBirth(from);
     const least = periodAtBirth(to);
+    const low = yearsText(least.yearsLeft);
+    const high = yearsText(most.yearsLeft);
     const range =
-      yearsText(least.yearsLeft) === yearsText(most.yearsLeft)
-        ? `${yearsText(most.yearsLeft)} left`
-        : `${yearsText(least.yearsLeft)} to ${yearsText(most.yearsLeft)} left`;
+      low === high
+        ? `${high} left`
+        : Math.floor(least.yearsLeft * 12 + 1e-9) === 0
+          ? `up to ${high} left`
+          : `${low} to ${high} left`;
     let when = '';
     if (spans.length > 1) {
       const ends = clockText(span.ends.getTime(), offsetSeconds);
@@ -117,7 +126,7 @@ export function dashaRangeText(moon: MoonDay, offsetSeconds: number): string {
           ? ` if born after ${started}`
           : ` if born between ${started} and ${ends}`;
     }
-    pieces.push(`${most.lord} period, ${range}${when}`);
+    pieces.push(`${most.lord}, ${range}${when}`);
   });
   return `Period at birth: ${pieces.join('; or ')}`;
 }

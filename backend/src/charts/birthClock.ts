@@ -77,6 +77,7 @@ export function birthClockAnswer(body: BirthClockBody): BirthClockAnswerInput {
           : null,
     reading: entry(reading!),
     alternatives: alternatives.map(entry),
-    tzone: clocks.zone === null ? null : standardOffsetHours(clocks.zone, new Date().getUTCFullYear()),
+    tzone:
+      clocks.zone === null ? null : standardOffsetHours(clocks.zone, new Date().getUTCFullYear()),
   };
 }

@@ -63,21 +63,40 @@ export function dayCharts(chart: ChartFacts): { noon: ChartFacts[]; ends: ChartF
   return { noon, ends };
 }
 
+/**
+ * A finding's texts without the house they name in passing ("stand together in Scorpio, the 5th
+ * house"): a yoga of signs alone still stands without the hour, but not the house its text names.
+ */
+const IN_PASSING_HOUSE = /, the \d+(st|nd|rd|th) house/g;
+
+function withoutHouses(finding: YogaFinding): YogaFinding {
+  const strip = (text: string) => text.replace(IN_PASSING_HOUSE, '');
+  return {
+    ...finding,
+    condition: strip(finding.condition),
+    formation: finding.formation.map(strip),
+    cancellation: finding.cancellation.map(strip),
+  };
+}
+
 type Bucket = 'auspicious' | 'inauspicious' | 'cancelled';
 const BUCKETS: readonly Bucket[] = ['auspicious', 'inauspicious', 'cancelled'];
 
 function findingsOf(report: YogaReport): Map<string, { bucket: Bucket; finding: YogaFinding }> {
   const out = new Map<string, { bucket: Bucket; finding: YogaFinding }>();
   for (const bucket of BUCKETS) {
-    for (const finding of report[bucket]) out.set(finding.name, { bucket, finding });
+    for (const finding of report[bucket]) {
+      out.set(finding.name, { bucket, finding: withoutHouses(finding) });
+    }
   }
   return out;
 }
 
 /**
- * The yogas of a noon chart that hold whatever the hour: the same finding, word for word, under
- * every ascendant at noon (so its condition names no house), and the same standing at the day's
- * start and end (so the Moon's move through the day does not change it).
+ * The yogas of a noon chart that hold whatever the hour: the same finding, word for word once the
+ * houses named in passing are left out, under every ascendant at noon (so nothing in it is counted
+ * from the ascendant), and the same standing at the day's start and end (so the Moon's move
+ * through the day does not change it).
  */
 export function yogasWithoutHour(chart: ChartFacts): YogaReport {
   const { noon, ends } = dayCharts(chart);
@@ -98,14 +117,17 @@ export function yogasWithoutHour(chart: ChartFacts): YogaReport {
     });
     const sameStanding = endReports.every((r) => {
       const other = r.get(name);
-      return other !== undefined && other.bucket === bucket && other.finding.status === finding.status;
+      return (
+        other !== undefined && other.bucket === bucket && other.finding.status === finding.status
+      );
     });
     if (sameText && sameStanding) report[bucket].push(finding);
   }
   return report;
 }
 
-const UNKNOWN_HOUR_NOTE = 'The birth time is not known, so this cannot be judged from the ascendant.';
+const UNKNOWN_HOUR_NOTE =
+  'The birth time is not known, so this cannot be judged from the ascendant.';
 
 /**
  * The doshas of a noon chart: Manglik is counted from the ascendant first, so it is uncertain,

@@ -4,7 +4,6 @@ import { photoStem } from './dataset.js';
 import { matchRating } from './rating.js';
 import type { PersonChart } from './peopleCharts.js';
 
-
 export function photoAddress(publicUrl: string, name: string): string {
   return `${publicUrl.replace(/\/+$/, '')}/static/photos/${encodeURIComponent(photoStem(name))}.jpg`;
 }

@@ -119,5 +119,8 @@ export function readCreateAnswer(value: unknown): CreateAnswerRead {
     setEntry(planets, sign, names);
   }
   const timeUnknown = readOptionalBool(chart, 'time_unknown', '[0]') === true;
-  return [{ kundli_data: chartId, planets, ...(timeUnknown ? { time_unknown: true } : {}) }, bodies];
+  return [
+    { kundli_data: chartId, planets, ...(timeUnknown ? { time_unknown: true } : {}) },
+    bodies,
+  ];
 }
