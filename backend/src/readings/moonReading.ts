@@ -2,9 +2,13 @@
 // and the Moon at that day's sunrise, and composes the six texts with what they rest on.
 import {
   BirthTimeError,
+  birthDayBounds,
   computeChart,
   dayNumber,
+  moonDay,
+  NAKSHATRA_NAMES,
   nakshatraOf,
+  SIGN_NAMES,
   signIndexOf,
   siderealPositionsAt,
 } from '../astro/index.js';
@@ -77,8 +81,32 @@ export function moonSignPrediction(
     basis: basisLine(natalPlace, today),
     moon_changes: moonChangeLine(natalPlace, day),
     judgements,
-    notes: dayNotes(natalChart, sunrise, options.noteSources),
+    notes: [
+      ...(query.birth.timeUnknown ? noonMoonNote(query.birth, natal) : []),
+      ...dayNotes(natalChart, sunrise, options.noteSources),
+    ],
   };
+}
+
+/**
+ * Without the birth's hour the reading rests on the noon Moon; where the Moon moved on to another
+ * nakshatra or sign during that day, it says so, since the reading would be another's.
+ */
+function noonMoonNote(birth: MoonSignQuery['birth'], natal: { sign: string; nakshatra: string }) {
+  const moon = moonDay(birthDayBounds(birth));
+  const others = [
+    ...moon.nakshatras.map((s) => NAKSHATRA_NAMES[s.number - 1]!),
+    ...moon.signs.map((s) => SIGN_NAMES[s.number - 1]!),
+  ].filter((name) => name !== natal.sign && name !== natal.nakshatra);
+  if (others.length === 0) return [];
+  return [
+    `Your birth time is not known, so this reading takes the Moon at noon of your birth day, in ${natal.nakshatra} in ${natal.sign}. Earlier or later that day it stood in ${listText(others)}, which would read differently.`,
+  ];
+}
+
+function listText(items: readonly string[]): string {
+  if (items.length < 2) return items.join('');
+  return `${items.slice(0, -1).join(', ')} or ${items[items.length - 1]}`;
 }
 
 function natalChartOf(birth: MoonSignQuery['birth']) {
