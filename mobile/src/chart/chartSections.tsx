@@ -8,6 +8,7 @@ import type { BirthPanchang, DayPanchang } from '../model/panchang';
 import type { SimilarPerson } from '../model/similarPerson';
 import type { IdentityUser } from '../platform/identity';
 import type { ChartPageProps } from './chartPageProps';
+import { BirthDayRangeCard } from './BirthDayRangeCard';
 import { BirthPanchangView } from './BirthPanchangView';
 import { DailyReadingCard } from './DailyReadingCard';
 import { DiagramSection } from './DiagramSection';
@@ -118,14 +119,24 @@ export const kChartSections: readonly ChartSection[] = [
     space: { narrow: 24, wide: 24 },
     title: 'Your birth chart',
     titleGap: 8,
-    body: ({ chart, depth, W }, layout) =>
-      layout === 'narrow' ? (
-        <DiagramSection chart={chart} depth={depth} s={W - 16} />
-      ) : (
-        <View style={{ width: W / 2 }}>
-          <DiagramSection chart={chart} depth={depth} s={wideDiagramSide(W)} canvasWidth={W / 2} />
-        </View>
-      ),
+    body: ({ chart, depth, W, birthPanchang }, layout) => (
+      <>
+        {/* What a chart without the birth's hour is drawn for, above the chart itself. */}
+        {chart.birthDetails.timeUnknown ? <BirthDayRangeCard panchang={birthPanchang} /> : null}
+        {layout === 'narrow' ? (
+          <DiagramSection chart={chart} depth={depth} s={W - 16} />
+        ) : (
+          <View style={{ width: W / 2 }}>
+            <DiagramSection
+              chart={chart}
+              depth={depth}
+              s={wideDiagramSide(W)}
+              canvasWidth={W / 2}
+            />
+          </View>
+        )}
+      </>
+    ),
   },
   {
     key: 'planetTable',
