@@ -111,6 +111,8 @@ test('a birth place given by its coordinates: checked, its zone found, the chart
     await page.getByRole('button', { name: 'Birth Time' }).click();
     await setWheel(page, 'Hour', 7, 12);
     await setWheel(page, 'Minute', 15, 60);
+    // The wheels start at the time the sheet opens: morning or afternoon, this birth is at 7 AM.
+    await setWheel(page, 'AM/PM', 0);
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByRole('button', { name: 'Proceed' }).click();
 
