@@ -21,10 +21,16 @@ describe('matchRating', () => {
 
   // Other births than the ones the table was measured on: if the dataset or the distance moved
   // away from the table, a typical best match would no longer read as typical.
-  it('reads a random chart’s best match as typical, measured afresh', async () => {
+  it.each([
+    ['with its Ascendant', true],
+    ['without one (its time not known)', false],
+  ])('reads a random chart’s best match as typical, %s, measured afresh', async (_label, asc) => {
     const people = await loadPeopleCharts();
     const ratings = randomChartDegrees(600, seededRandom(7))
-      .map((degrees) => matchRating(nearest(people, degrees, 1)[0]!.distance))
+      .map((degrees) => {
+        if (!asc) delete degrees.Ascendant;
+        return matchRating(nearest(people, degrees, 1)[0]!.distance);
+      })
       .sort((a, b) => a - b);
     const median = ratings[300]!;
     const mean = ratings.reduce((a, b) => a + b, 0) / ratings.length;

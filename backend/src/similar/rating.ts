@@ -7,7 +7,9 @@
 // Calibration: BEST_MATCH_QUANTILES holds the quantiles 0, 0.05, ..., 1 of the best-match distance
 // of 4000 random births (1900 to 2020, latitudes 45°S to 60°N, with their Ascendant), measured
 // against the shipped dataset by `calibrate-rating.ts`, which prints this table. Measure again
-// when the dataset or the distance changes; rating.test.ts checks that it still holds.
+// when the dataset or the distance changes; rating.test.ts checks that it still holds. A query
+// without an Ascendant (a birth whose time is not known) reads the same, a median of about 50 too:
+// most of the dataset has no Ascendant to compare with anyway.
 
 /** Best-match distance in degrees at the quantiles 0, 0.05, 0.10, ..., 1. */
 export const BEST_MATCH_QUANTILES: readonly number[] = [
