@@ -95,6 +95,16 @@ test('a birth whose time is not known: the noon chart, its day range, no houses'
     await periods.scrollIntoViewIfNeeded();
     await expect(periods.textContent()).resolves.toContain('for noon');
     await shot(page, '5-periods');
+
+    // On a tablet the range sits above the chart in its half of the page.
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await page.getByTestId('wide-chart-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('birth-day-range').scrollIntoViewIfNeeded();
+    const range = (await page.getByTestId('birth-day-range').boundingBox())!;
+    const chartBox = (await page.getByTestId('chart-diagram').first().boundingBox())!;
+    expect(range.width).toBeLessThanOrEqual(520);
+    expect(range.y + range.height).toBeLessThanOrEqual(chartBox.y);
+    await shot(page, '9-tablet');
     app.assertClean();
   } finally {
     await app.close();

@@ -119,24 +119,23 @@ export const kChartSections: readonly ChartSection[] = [
     space: { narrow: 24, wide: 24 },
     title: 'Your birth chart',
     titleGap: 8,
-    body: ({ chart, depth, W, birthPanchang }, layout) => (
-      <>
-        {/* What a chart without the birth's hour is drawn for, above the chart itself. */}
-        {chart.birthDetails.timeUnknown ? <BirthDayRangeCard panchang={birthPanchang} /> : null}
-        {layout === 'narrow' ? (
+    body: ({ chart, depth, W, birthPanchang }, layout) => {
+      // What a chart without the birth's hour is drawn for, above the chart itself.
+      const unknownHour = chart.birthDetails.timeUnknown ? (
+        <BirthDayRangeCard panchang={birthPanchang} />
+      ) : null;
+      return layout === 'narrow' ? (
+        <>
+          {unknownHour}
           <DiagramSection chart={chart} depth={depth} s={W - 16} />
-        ) : (
-          <View style={{ width: W / 2 }}>
-            <DiagramSection
-              chart={chart}
-              depth={depth}
-              s={wideDiagramSide(W)}
-              canvasWidth={W / 2}
-            />
-          </View>
-        )}
-      </>
-    ),
+        </>
+      ) : (
+        <View style={{ width: W / 2 }}>
+          {unknownHour}
+          <DiagramSection chart={chart} depth={depth} s={wideDiagramSide(W)} canvasWidth={W / 2} />
+        </View>
+      );
+    },
   },
   {
     key: 'planetTable',
