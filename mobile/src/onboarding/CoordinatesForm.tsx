@@ -6,7 +6,7 @@ import { kBodyText, kOrange, kTextGrey } from '../app/style';
 import { askBirthClock } from '../model/birthClockState';
 import { PrimaryButton } from '../ui/buttons';
 import { coordinatesName, nauticalOffset, readCoordinate } from './coordinates';
-import { kFieldBlue } from './PickerField';
+import { kFieldBlue } from '../ui/PickerField';
 import { useConfirmBirthPlace } from './useConfirmBirthPlace';
 
 export const kCoordinatesChoice = 'Enter coordinates';
