@@ -76,6 +76,8 @@ test('a birth whose time is not known: the noon chart, its day range, no houses'
       .waitFor({ timeout: 30_000 });
     await expect(card.textContent()).resolves.toContain('Period at birth: Moon, up to');
     await card.scrollIntoViewIfNeeded();
+    // The sign's picture loads after the text; the screenshot is for looking at.
+    await page.waitForTimeout(1000);
     await shot(page, '2-day-range');
 
     // Signs in their places and no house numbers: the South-Indian cells stand in for houses.
