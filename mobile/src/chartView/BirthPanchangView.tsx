@@ -12,7 +12,12 @@ export function birthRows(p: BirthPanchang): [string, string][] {
   const date = p.at.slice(0, 10);
   const till = (name: string, ends: string) =>
     t('panchang.endsAt', { name, time: timeOnDay(ends, date) });
+  // Without the hour the limbs are those of noon, which the chart is drawn for.
+  const time: [string, string][] = p.time_unknown
+    ? [[t('panchang.time'), t('panchang.timeUnknown')]]
+    : [];
   return [
+    ...time,
     [t('panchang.vara'), varaText(p.vara)],
     [t('panchang.tithi'), till(tithiName(p.tithi), p.tithi.ends)],
     [t('panchang.nakshatra'), till(nakshatraName(p.nakshatra.name), p.nakshatra.ends)],

@@ -99,6 +99,11 @@ export function DiagramSection({ chart, depth, s, canvasWidth = s }: DiagramSect
         onView={(v) => depth.choose(v)}
         onStyle={(st) => void depth.setStyle(st)}
       />
+      {chart.birthDetails.timeUnknown ? (
+        <Text style={[kBodyText, styles.caption, styles.unknown]} testID="no-houses-note">
+          {t('chart.noHouses')}
+        </Text>
+      ) : null}
       {body}
     </View>
   );
@@ -119,8 +124,14 @@ function TransitList({ transits }: { transits: Transits }) {
             sign: signName(b.sign),
             degree: Math.floor(b.normDegree),
             retro: b.isRetro ? t('transits.retro') : '',
-            house: ordinal(b.houseFromAscendant),
-            fromMoon: ordinal(b.houseFromMoon),
+            // 0: the birth's hour, and so its houses, are not known.
+            place:
+              b.houseFromAscendant > 0
+                ? t('transits.houseAndMoon', {
+                    house: ordinal(b.houseFromAscendant),
+                    fromMoon: ordinal(b.houseFromMoon),
+                  })
+                : t('transits.fromMoon', { fromMoon: ordinal(b.houseFromMoon) }),
           })}
         </Text>
       ))}
@@ -132,4 +143,5 @@ const styles = StyleSheet.create({
   list: { paddingTop: 12, gap: 4 },
   caption: { fontSize: 13, letterSpacing: 0.5, marginBottom: 4 },
   row: { fontSize: 13, letterSpacing: 0.5 },
+  unknown: { paddingTop: 8 },
 });

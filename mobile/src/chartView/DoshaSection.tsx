@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateTime, DoshaAnswer, DoshaEntry, DoshaStatusName } from '@orbelle/wire';
-import { kBodyText, kGreen, kGrey, kHeadingText, kOrange, kPageGrey } from '../app/style';
+import { kBlue, kBodyText, kGreen, kGrey, kHeadingText, kOrange, kPageGrey } from '../app/style';
 import { BottomSheet } from '../ui/BottomSheet';
 import { OutlinedActionButton } from '../ui/buttons';
 import { kRaisedCard } from './cardStyle';
@@ -25,6 +25,9 @@ export const kDoshaStatusWords: Readonly<Record<DoshaStatusName, string>> = {
   get absent() {
     return t('dosha.absent');
   },
+  get uncertain() {
+    return t('dosha.uncertain');
+  },
 };
 
 const kStatusColors: Readonly<Record<DoshaStatusName, string>> = {
@@ -32,6 +35,7 @@ const kStatusColors: Readonly<Record<DoshaStatusName, string>> = {
   'partly-cancelled': kOrange,
   cancelled: kGreen,
   absent: kGreen,
+  uncertain: kBlue,
 };
 
 /** Said under every dosha that stands, so that a label is not read as a verdict. */

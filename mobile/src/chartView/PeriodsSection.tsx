@@ -54,7 +54,9 @@ export function PeriodsSection({ chart, depth, now = deviceNow }: PeriodsSection
       ) : null}
       {fact.status === 'ready' ? (
         <Text style={[kBodyText, styles.balance]} testID="periods-balance">
-          {balanceLine(fact.value.balance)}
+          {chart.birthDetails.timeUnknown
+            ? t('periods.balanceAtNoon', { balance: balanceLine(fact.value.balance) })
+            : balanceLine(fact.value.balance)}
         </Text>
       ) : null}
       <PlanetPeriodsView

@@ -7,6 +7,7 @@ import type { MoonSignPrediction } from '../model/moonSign';
 import type { BirthPanchang, DayPanchang } from '../model/panchang';
 import type { SimilarPerson } from '../model/similarPerson';
 import type { IdentityUser } from '../platform/identity';
+import { BirthDayRangeCard } from './BirthDayRangeCard';
 import { BirthPanchangView } from './BirthPanchangView';
 import { DailyReadingCard } from './DailyReadingCard';
 import { DiagramSection } from './DiagramSection';
@@ -106,14 +107,23 @@ export const kChartSections: readonly ChartSection[] = [
       return t('chart.sections.diagram');
     },
     titleGap: 8,
-    body: ({ chart, depth, W }, layout) =>
-      layout === 'narrow' ? (
-        <DiagramSection chart={chart} depth={depth} s={W - 16} />
+    body: ({ chart, depth, W, birthPanchang }, layout) => {
+      // What a chart without the birth's hour is drawn for, above the chart itself.
+      const unknownHour = chart.birthDetails.timeUnknown ? (
+        <BirthDayRangeCard panchang={birthPanchang} />
+      ) : null;
+      return layout === 'narrow' ? (
+        <>
+          {unknownHour}
+          <DiagramSection chart={chart} depth={depth} s={W - 16} />
+        </>
       ) : (
         <View style={{ width: W / 2 }}>
+          {unknownHour}
           <DiagramSection chart={chart} depth={depth} s={wideDiagramSide(W)} canvasWidth={W / 2} />
         </View>
-      ),
+      );
+    },
   },
   {
     key: 'planetTable',

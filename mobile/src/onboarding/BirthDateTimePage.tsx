@@ -2,13 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { DateTime } from '@orbelle/wire';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppState, useListen } from '../app/AppState';
+import { kBodyText, kTextGrey } from '../app/style';
 import type { RootStackParamList } from '../app/routes';
 import type { KundliData } from '../model/kundliData';
 import { ActionSheet } from '../ui/ActionSheet';
 import { PrimaryButton } from '../ui/buttons';
 import { DateTimeWheelPicker, type WheelPickerMode } from '../ui/DateTimeWheelPicker';
+import { ChoiceToggle } from './ChoiceToggle';
 import { showMessageDialog, useDialogContext } from '../ui/messageDialog';
 import { PickerField } from '../ui/PickerField';
 import { QuestionPage } from './QuestionPage';
@@ -36,6 +38,13 @@ export function storeTime(details: KundliData, moment: DateTime): string {
   return `${moment.hour}-${moment.minute}`;
 }
 
+/** Marks the time of day unknown (hour and minute absent) or known again (to be picked anew). */
+export function storeTimeUnknown(details: KundliData, unknown: boolean): void {
+  details.hour = null;
+  details.min = null;
+  details.timeUnknown = unknown;
+}
+
 /** The second question: birth date and time, each picked on wheels in a sheet. */
 export function BirthDateTimePage() {
   return (
@@ -53,6 +62,7 @@ function BirthDateTimeBody() {
 
   const [dateText, setDateText] = useState('');
   const [timeText, setTimeText] = useState('');
+  const timeUnknown = birthDetails.timeUnknown;
   // Both sheets share one value: the last one any wheel reported, or the page's creation time.
   const selectedMoment = useRef<DateTime>(DateTime.now());
   const [, setMomentVersion] = useState(0);
@@ -68,8 +78,17 @@ function BirthDateTimeBody() {
     setSheet(null);
   };
 
+  const chooseTimeUnknown = (unknown: boolean) => {
+    storeTimeUnknown(birthDetails, unknown);
+    setTimeText('');
+  };
+
   const proceed = () => {
-    if (timeText === '' || dateText === '') {
+    if (timeUnknown && dateText === '') {
+      showMessageDialog(dialogs, t('onboarding.emptyDate'), t('common.ok'));
+      return;
+    }
+    if (!timeUnknown && (timeText === '' || dateText === '')) {
       showMessageDialog(dialogs, t('onboarding.emptyDateOrTime'), t('common.ok'));
       return;
     }
@@ -89,13 +108,26 @@ function BirthDateTimeBody() {
               onTap={() => open('date')}
               testID="birth-date-field"
             />
-            <PickerField
-              label={t('onboarding.birthTime')}
-              icon={kTimeIcon}
-              text={timeText}
-              onTap={() => open('time')}
-              testID="birth-time-field"
+            {timeUnknown ? null : (
+              <PickerField
+                label={t('onboarding.birthTime')}
+                icon={kTimeIcon}
+                text={timeText}
+                onTap={() => open('time')}
+                testID="birth-time-field"
+              />
+            )}
+            <ChoiceToggle
+              label={t('onboarding.timeUnknownChoice')}
+              checked={timeUnknown}
+              onChange={chooseTimeUnknown}
+              testID="time-unknown-choice"
             />
+            {timeUnknown ? (
+              <Text style={[kBodyText, styles.note]} testID="time-unknown-note">
+                {t('onboarding.timeUnknownNote')}
+              </Text>
+            ) : null}
             <View style={styles.proceed}>
               <PrimaryButton label={t('onboarding.proceed')} onPressed={proceed} />
             </View>
@@ -127,5 +159,6 @@ function BirthDateTimeBody() {
 
 const styles = StyleSheet.create({
   answers: { alignItems: 'flex-end' },
+  note: { alignSelf: 'stretch', paddingHorizontal: 8, paddingBottom: 4, color: kTextGrey },
   proceed: { alignSelf: 'stretch', paddingHorizontal: 8, paddingTop: 4 },
 });
