@@ -80,19 +80,23 @@ async function pageTexts(page: Page): Promise<string[]> {
 const latinWords = (texts: string[]) =>
   [...new Set(texts.flatMap((text) => text.match(/[A-Za-z][A-Za-z’']+/g) ?? []))].sort();
 
-/** Runs the journey at one size; each page is checked and photographed. */
-async function journey(app: AppUnderTest, size: string, leftovers: string[]) {
-  const { page, context } = app;
+/**
+ * Photographs the page, checks it shows none of the app's English texts and no cut-off heading,
+ * and notes the Latin words left on it.
+ */
+function looker(page: Page, size: string, leftovers: string[], prefix = '') {
   let step = 0;
-  const look = async (name: string) => {
+  // `known`: keys whose English pattern a backend sentence on that page matches, named where used.
+  return async (name: string, known: string[] = []) => {
     await page.waitForTimeout(600); // photos fade in, sheets finish sliding, typing ends
     step += 1;
-    const file = `hindi-${size}-${String(step).padStart(2, '0')}-${name}`;
+    const file = `hindi-${size}-${prefix}${String(step).padStart(2, '0')}-${name}`;
     await page.screenshot({ path: `${kScreensDir}/${file}.png` });
     const texts = await pageTexts(page);
     const english = kEnglishTexts
       .filter(({ pattern }) => texts.some((text) => pattern.test(text)))
-      .map(({ key }) => key);
+      .map(({ key }) => key)
+      .filter((key) => !known.includes(key));
     expect({ page: file, english, clipped: await clippedHeadings(page) }).toEqual({
       page: file,
       english: [],
@@ -100,6 +104,25 @@ async function journey(app: AppUnderTest, size: string, leftovers: string[]) {
     });
     leftovers.push(`${file}: ${latinWords(texts).join(' ')}`);
   };
+}
+
+/** Signs a new account in through the development chooser (the backend's page, not the app's). */
+async function signIn(app: AppUnderTest, email: string) {
+  const { page, context } = app;
+  const button = page.getByLabel('Google से आगे बढ़ें').filter({ visible: true }).first();
+  await button.waitFor({ timeout: 30_000 });
+  const [popup] = await Promise.all([context.waitForEvent('page'), button.click()]);
+  await popup.getByLabel('E-mail address').fill(email);
+  await popup.getByLabel('Display name').fill(kName);
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await closed;
+}
+
+/** Runs the journey at one size; each page is checked and photographed. */
+async function journey(app: AppUnderTest, size: string, leftovers: string[]) {
+  const { page } = app;
+  const look = looker(page, size, leftovers);
   const openSheet = async (control: string, sheetId: string, name: string) => {
     const opener = page.getByTestId(control).first();
     await opener.scrollIntoViewIfNeeded();
@@ -126,14 +149,7 @@ async function journey(app: AppUnderTest, size: string, leftovers: string[]) {
   await page.getByLabel('शुरू करने के लिए साइन इन करें।').waitFor();
   await look('sign-in');
 
-  // The development chooser is the backend's page, not the app's.
-  const button = page.getByLabel('Google से आगे बढ़ें').filter({ visible: true }).first();
-  const [popup] = await Promise.all([context.waitForEvent('page'), button.click()]);
-  await popup.getByLabel('E-mail address').fill(`meera.${size}@example.com`);
-  await popup.getByLabel('Display name').fill(kName);
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: 'Continue' }).click();
-  await closed;
+  await signIn(app, `meera.${size}@example.com`);
 
   await page.getByLabel(`ठीक है, ${kName}। आपका लिंग क्या है?`).waitFor({ timeout: 30_000 });
   await look('gender');
@@ -318,6 +334,47 @@ describe.each([
   test('every page from sign-in to deletion', async () => {
     await journey(app, size, leftovers);
   }, 400_000);
+
+  test.runIf(size === '390x844')(
+    'a birth without its hour, placed by coordinates: the choices and the noon chart',
+    async () => {
+      const { page } = app;
+      const look = looker(page, size, leftovers, 'noon-');
+      await app.openApp();
+      await signIn(app, `noon.${size}@example.com`);
+      await page.getByRole('button', { name: 'महिला', exact: true }).click({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'जन्म तिथि' }).click();
+      await page.getByRole('slider', { name: 'वर्ष', exact: true }).waitFor();
+      await setWheel(page, 'वर्ष', 1990);
+      await page.getByRole('button', { name: 'हो गया' }).click();
+      await page.getByRole('checkbox', { name: 'मुझे समय नहीं पता' }).click();
+      await page.getByTestId('time-unknown-note').waitFor();
+      await look('time-unknown');
+      await page.getByRole('button', { name: 'आगे बढ़ें' }).click();
+      await page.getByRole('checkbox', { name: 'निर्देशांक लिखें' }).click();
+      await page.getByLabel('अक्षांश', { exact: true }).fill('91');
+      await page.getByLabel('देशांतर', { exact: true }).fill('76.95 E');
+      await page.getByRole('button', { name: 'ये निर्देशांक लें' }).click();
+      await look('coordinates-wrong');
+      await page.getByLabel('अक्षांश', { exact: true }).fill('8.4 N');
+      await page.getByLabel('स्थान का नाम (वैकल्पिक)').fill('Vellayani');
+      await page.getByRole('button', { name: 'ये निर्देशांक लें' }).click();
+      await page.getByText('स्थान की पुष्टि करते ही', { exact: false }).waitFor();
+      await look('coordinates-confirm');
+      await page.getByRole('button', { name: 'पुष्टि करें' }).click();
+      await page.getByTestId('birth-day-range').waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(2000);
+      // The day's range under the title ("Moon in Capricorn all day") is written by the backend,
+      // in English only so far.
+      await look('chart-top', ['family.moonSign']);
+      await page.getByTestId('no-houses-note').scrollIntoViewIfNeeded();
+      await look('chart-no-houses');
+      await page.getByTestId('periods-balance').scrollIntoViewIfNeeded();
+      await look('chart-periods');
+      app.assertClean();
+    },
+    200_000,
+  );
 
   test('Devanagari is drawn from the bundled face', async () => {
     const { page } = app;
