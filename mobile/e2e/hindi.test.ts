@@ -366,11 +366,12 @@ describe.each([
       await page.waitForTimeout(2000);
       // The day's range under the title ("Moon in Capricorn all day") is written by the backend,
       // in English only so far.
-      await look('chart-top', ['family.moonSign']);
+      const rangeLines = ['family.moonSign'];
+      await look('chart-top', rangeLines);
       await page.getByTestId('no-houses-note').scrollIntoViewIfNeeded();
-      await look('chart-no-houses');
+      await look('chart-no-houses', rangeLines);
       await page.getByTestId('periods-balance').scrollIntoViewIfNeeded();
-      await look('chart-periods');
+      await look('chart-periods', rangeLines);
       app.assertClean();
     },
     200_000,
