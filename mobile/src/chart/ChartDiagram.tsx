@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { ChartPainter } from './ChartPainter';
 import { cellsFor, type ChartStyle } from './chartStyles';
-import type { PlanetsMap } from './houseCells';
+import type { PlanetsMap } from '@orbelle/wire';
 
 export interface ChartDiagramProps {
   /** Sign to the bodies in it; the sign holding "Ascendant" becomes house 1. */

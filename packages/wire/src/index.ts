@@ -4,3 +4,4 @@ export * from './encode';
 export * from './dateTime';
 export * from './text';
 export * from './api/index';
+export * from './diagram/index';
