@@ -7,7 +7,7 @@ import {
   type DayPanchangAnswer,
   type PanchangBody,
 } from '@orbelle/wire';
-import { fixedClock, zoneAt, zoneClock, type LocalClock } from '../astro/index.js';
+import { fixedClock, zoneAt, zoneClock, type ChartFacts, type LocalClock } from '../astro/index.js';
 import { storedChart } from '../charts/charts.js';
 import type { Db } from '../db/db.js';
 import { BadRequestError } from '../errors.js';
@@ -56,6 +56,11 @@ export async function birthPanchangOf(
   idText: string,
 ): Promise<BirthPanchangAnswer> {
   const { chart, person } = await storedChart(db, userId, idText);
+  return birthPanchangOfChart(chart, person);
+}
+
+/** The panchang of a stored chart's birth, from the chart and the person as stored. */
+export function birthPanchangOfChart(chart: ChartFacts, person: unknown): BirthPanchangAnswer {
   const details = readPerson(person, 'person', { integersAsFloats: true }).kundli_data;
   // A stored chart was computed from a complete birth, so the place is always there.
   const lat = details.lat ?? 0;

@@ -1,0 +1,93 @@
+// Everything a printed kundli shows, gathered from the answers the chart routes give one at a time:
+// the report adds no reading of its own, so what it prints is what the app shows.
+import {
+  readPerson,
+  type BirthPanchangAnswer,
+  type ChartBirthDetails,
+  type ClockReadingEntry,
+  type DashaLevelsAnswerInput,
+  type DivisionChartInput,
+  type DoshaAnswerInput,
+  type PlanetTableRowInput,
+  type YogaAnswer,
+} from '@orbelle/wire';
+import type { Db } from '../db/db.js';
+import { yogaAnswer } from '../charts/answers.js';
+import { birthClockAnswer } from '../charts/birthClock.js';
+import { birthOf } from '../charts/birth.js';
+import { storedChart } from '../charts/charts.js';
+import { dashaLevelsAnswer, divisionAnswer, planetTableAnswer } from '../charts/depthAnswers.js';
+import { doshaAnswer } from '../charts/doshaAnswer.js';
+import { birthPanchangOfChart } from '../panchang/service.js';
+import { moonSignPrediction, type MoonSignPrediction } from '../readings/moonReading.js';
+import type { ReadingTexts } from '../readings/texts.js';
+
+export interface ReportFacts {
+  name: string;
+  birth: ChartBirthDetails;
+  /** The clock the birth time was read on, with where that clock comes from. */
+  clock: Pick<ClockReadingEntry, 'offset' | 'name' | 'source'>;
+  d1: DivisionChartInput;
+  d9: DivisionChartInput;
+  planets: PlanetTableRowInput[];
+  yogas: YogaAnswer;
+  doshas: DoshaAnswerInput;
+  periods: DashaLevelsAnswerInput;
+  panchang: BirthPanchangAnswer;
+  reading: MoonSignPrediction;
+}
+
+export interface ReportMoment {
+  now: Date;
+  /** The reader's time zone, whose date is "today"; null for the birth place's. */
+  zone: string | null;
+}
+
+/** The facts of one of the user's charts; NotFoundError for any other. */
+export async function reportFacts(
+  db: Db,
+  userId: number,
+  idText: string,
+  texts: ReadingTexts,
+  moment: ReportMoment,
+): Promise<ReportFacts> {
+  const { chart, person } = await storedChart(db, userId, idText);
+  const stored = readPerson(person, 'person', { integersAsFloats: true });
+  const birth = stored.kundli_data;
+  const { now, zone } = moment;
+  return {
+    name: stored.name,
+    birth,
+    clock: clockOf(birth),
+    d1: divisionAnswer(chart, 1),
+    d9: divisionAnswer(chart, 9),
+    planets: planetTableAnswer(chart),
+    yogas: yogaAnswer(chart),
+    doshas: doshaAnswer(chart, now),
+    periods: dashaLevelsAnswer(chart, now),
+    panchang: birthPanchangOfChart(chart, person),
+    reading: moonSignPrediction(
+      { sentNakshatra: null, birth: birthOf(birth, 'kundli_data'), zone },
+      texts,
+      now,
+    ),
+  };
+}
+
+/** The reading of the birth's clock that the chart was computed with. */
+function clockOf(birth: ChartBirthDetails): ReportFacts['clock'] {
+  // A stored chart was computed from a complete birth, so every field is there.
+  const clocks = birthClockAnswer({
+    lat: birth.lat ?? 0,
+    lon: birth.lon ?? 0,
+    year: birth.year ?? 0,
+    month: birth.month ?? 0,
+    day: birth.day ?? 0,
+    hour: birth.hour ?? 0,
+    min: birth.min ?? 0,
+    tzone: birth.tzone,
+  });
+  const chosen = [clocks.reading, ...clocks.alternatives].find((r) => r.clock === birth.clock);
+  const { offset, name, source } = chosen ?? clocks.reading;
+  return { offset, name, source };
+}

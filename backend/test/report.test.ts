@@ -1,0 +1,127 @@
+import { parseJson, readDashaLevelsAnswer, readInt } from '@orbelle/wire';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { englishLabels } from '../src/report/reportLabels.js';
+import { authed, signUp, startTestServer, type TestServer } from './testing/index.js';
+import { pdfPages } from './testing/pdfText.js';
+
+let server: TestServer;
+let base: string;
+beforeAll(async () => {
+  server = await startTestServer();
+  base = server.baseUrl;
+});
+afterAll(() => server.close());
+
+// Delhi, 2 October 1990, 06:10 on Indian Standard Time.
+const PERSON = (id: string) =>
+  `{"id":${id},"name":"Meera Iyer","self":true,"sex":false,"fcm_token":"tok","kundli_data":` +
+  `{"day":2,"month":10,"year":1990,"hour":6,"min":10,"location":"New Delhi, India",` +
+  `"lat":28.6139,"lon":77.209,"tzone":5.5}}`;
+
+let access: string;
+let chartId: number;
+beforeAll(async () => {
+  const tokens = await signUp(base);
+  access = tokens.access;
+  const answer = await authed(base, 'POST', '/proxy/create', access, PERSON(tokens.id));
+  expect(answer.status).toBe(201);
+  const [head] = parseJson(await answer.text()) as [Record<string, unknown>];
+  chartId = readInt(head, 'kundli_data');
+});
+
+async function report(query = '', token = access, id: number | string = chartId) {
+  const answer = await authed(base, 'GET', `/proxy/report/${id}${query}`, token);
+  return { answer, bytes: new Uint8Array(await answer.arrayBuffer()) };
+}
+
+const oneLine = (text: string) => text.replace(/\s+/g, ' ');
+
+describe('the kundli as a PDF', () => {
+  it('holds the name, every planet, the running periods and each section', async () => {
+    const { answer, bytes } = await report('?zone=Asia/Kolkata');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('application/pdf');
+    expect(answer.headers.get('content-disposition')).toBe(
+      'attachment; filename="kundli-Meera-Iyer.pdf"',
+    );
+    // Text and vectors only: a report of a few pages stays small.
+    expect(bytes.length).toBeLessThan(200_000);
+    const pages = await pdfPages(bytes);
+    const text = oneLine(pages.map((p) => p.text).join(' '));
+    expect(text).toContain('Kundli of Meera Iyer');
+    expect(text).toContain('New Delhi, India');
+    expect(text).toContain('28.6139° N, 77.2090° E');
+    expect(text).toContain('India Standard Time');
+    for (const title of Object.values(englishLabels.sections)) expect(text).toContain(title);
+    for (const planet of ['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn']) {
+      expect(text).toContain(planet);
+    }
+    expect(text).toContain('Rahu');
+    expect(text).toContain('Ketu');
+
+    // The periods running today, as the periods route has them.
+    const levels = await authed(base, 'GET', `/proxy/dasha_levels/${chartId}`, access);
+    const running = readDashaLevelsAnswer(parseJson(await levels.text())).running!;
+    const maha = running.mahadasha.planet;
+    const antar = running.antardasha.planet;
+    expect(text).toContain(`Pratyantardashas of ${maha}–${antar}`);
+    expect(text).toContain(`Mahadasha ${maha},`);
+    expect(text).toContain(`Antardasha ${antar},`);
+
+    // Every page is numbered, out of the whole.
+    pages.forEach((page, i) => {
+      expect(oneLine(page.text)).toContain(`Page ${i + 1} of ${pages.length}`);
+      expect(page.text).toContain('Made by Orbelle on');
+    });
+  });
+
+  it.each([
+    ['', 595.28, 841.89],
+    ['?paper=a4', 595.28, 841.89],
+    ['?paper=letter', 612, 792],
+  ])('paper %s gives pages of %f by %f points', async (query, width, height) => {
+    const { answer, bytes } = await report(query);
+    expect(answer.status).toBe(200);
+    const pages = await pdfPages(bytes);
+    expect(pages.length).toBeGreaterThan(1);
+    for (const page of pages) {
+      expect(page.width).toBeCloseTo(width, 1);
+      expect(page.height).toBeCloseTo(height, 1);
+    }
+  });
+
+  it('draws the chart in the chosen style and reads the language from the request', async () => {
+    for (const style of ['south', 'east']) {
+      const { answer, bytes } = await report(`?style=${style}`);
+      expect(answer.status).toBe(200);
+      // The styles that leave the middle empty write the chart's name there.
+      expect(oneLine((await pdfPages(bytes))[0]!.text)).toContain('Navamsa');
+    }
+    const english = await authed(base, 'GET', `/proxy/report/${chartId}`, access);
+    expect(english.headers.get('content-language')).toBe('en');
+  });
+
+  it.each([
+    ['?paper=a5', 'paper'],
+    ['?paper=A4', 'paper'],
+    ['?paper=a4&paper=letter', 'paper'],
+    ['?style=west', 'style'],
+    ['?lang=xx', 'lang'],
+    ['?zone=Mars/Olympus', 'zone'],
+  ])('refuses %s with a 400 naming %s', async (query, key) => {
+    const { answer, bytes } = await report(query);
+    expect(answer.status).toBe(400);
+    const body = parseJson(new TextDecoder().decode(bytes)) as { error: string };
+    expect(body.error.startsWith(`${key}:`)).toBe(true);
+  });
+
+  it('answers 404 for another user’s chart and for ids naming none, 401 without a token', async () => {
+    const other = await signUp(base);
+    expect((await report('', other.access)).answer.status).toBe(404);
+    for (const id of ['0', 'abc', '99999999']) {
+      expect((await report('', access, id)).answer.status).toBe(404);
+    }
+    const anonymous = await fetch(`${base}/proxy/report/${chartId}`);
+    expect(anonymous.status).toBe(401);
+  });
+});
