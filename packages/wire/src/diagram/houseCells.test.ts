@@ -1,4 +1,4 @@
-import { describe, expect, it, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { SIGN_NAMES } from '../api/signs';
 
 const kSignNames: readonly string[] = SIGN_NAMES;
