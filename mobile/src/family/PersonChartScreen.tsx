@@ -4,8 +4,10 @@ import type { CreateAnswerRead } from '@orbelle/wire';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { fetchPersonChart } from '../api/persons';
+import { useAppState } from '../app/AppState';
 import type { RootStackParamList } from '../app/routes';
 import { kHeadingText, kSignNames } from '../app/style';
+import { DownloadReportButton } from '../report/DownloadReportButton';
 import { PrimaryButton } from '../ui/buttons';
 import { familyStyles as s } from './familyStyles';
 import { whoseChart } from './familyText';
@@ -18,6 +20,7 @@ export function PersonChartScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'PersonChart'>>();
   const [chart, setChart] = useState<CreateAnswerRead | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const { chartDepth } = useAppState();
 
   useEffect(() => {
     let live = true;
@@ -56,6 +59,9 @@ export function PersonChartScreen() {
                 </View>
               ))
           : null}
+        {chart ? (
+          <DownloadReportButton chartId={chart[0].kundli_data} style={chartDepth.style} />
+        ) : null}
         <PrimaryButton
           label="Back to my chart"
           onPressed={() => navigation.popTo('Chart')}
