@@ -1,8 +1,11 @@
 // The fonts embedded in every report: Noto Sans for Latin text and Noto Sans Devanagari for Hindi
-// (both under the SIL Open Font License, shipped in npm packages). Read once per process.
+// (both under the SIL Open Font License, shipped in npm packages). Read and parsed once per
+// process: parsing a font's tables costs more than laying out a whole report, and every document
+// subsets the shared font for itself.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { create, type Font } from 'fontkit';
 
 export interface ReportFonts {
   /** Names the document knows the fonts by, once `registerFonts` ran on it. */
@@ -11,29 +14,31 @@ export interface ReportFonts {
 }
 
 interface FontFiles {
-  latin: Buffer;
-  latinBold: Buffer;
-  devanagari: Buffer;
-  devanagariBold: Buffer;
+  latin: Font;
+  latinBold: Font;
+  devanagari: Font;
+  devanagariBold: Font;
 }
 
 const require = createRequire(import.meta.url);
 
-function packageFile(pkg: string, file: string): Buffer {
-  return readFileSync(join(dirname(require.resolve(`${pkg}/package.json`)), file));
+function packageFont(pkg: string, file: string): Font {
+  const font = create(readFileSync(join(dirname(require.resolve(`${pkg}/package.json`)), file)));
+  if (!('layout' in font)) throw new Error(`${pkg}/${file}: not a single font`);
+  return font;
 }
 
 let files: FontFiles | null = null;
 
 function fontFiles(): FontFiles {
   files ??= {
-    latin: packageFile('@expo-google-fonts/noto-sans', '400Regular/NotoSans_400Regular.ttf'),
-    latinBold: packageFile('@expo-google-fonts/noto-sans', '700Bold/NotoSans_700Bold.ttf'),
-    devanagari: packageFile(
+    latin: packageFont('@expo-google-fonts/noto-sans', '400Regular/NotoSans_400Regular.ttf'),
+    latinBold: packageFont('@expo-google-fonts/noto-sans', '700Bold/NotoSans_700Bold.ttf'),
+    devanagari: packageFont(
       '@expo-google-fonts/noto-sans-devanagari',
       '400Regular/NotoSansDevanagari_400Regular.ttf',
     ),
-    devanagariBold: packageFile(
+    devanagariBold: packageFont(
       '@expo-google-fonts/noto-sans-devanagari',
       '700Bold/NotoSansDevanagari_700Bold.ttf',
     ),
@@ -47,10 +52,13 @@ export function registerFonts(
   script: 'latin' | 'devanagari',
 ): ReportFonts {
   const f = fontFiles();
-  doc.registerFont('Latin', f.latin);
-  doc.registerFont('LatinBold', f.latinBold);
-  doc.registerFont('Devanagari', f.devanagari);
-  doc.registerFont('DevanagariBold', f.devanagariBold);
+  // pdfkit takes a parsed font as it is; its types only name the sources it parses itself.
+  const register = (name: string, font: Font) =>
+    doc.registerFont(name, font as unknown as PDFKit.Mixins.PDFFontSource);
+  register('Latin', f.latin);
+  register('LatinBold', f.latinBold);
+  register('Devanagari', f.devanagari);
+  register('DevanagariBold', f.devanagariBold);
   return script === 'devanagari'
     ? { regular: 'Devanagari', bold: 'DevanagariBold' }
     : { regular: 'Latin', bold: 'LatinBold' };

@@ -103,13 +103,19 @@ class Flow {
       );
       return Math.max(...cells) + 2 * pad;
     };
-    const drawRow = (row: readonly string[], bold: boolean) => {
-      const height = rowHeight(row, bold);
+    const heights = rows.map((row, i) => rowHeight(row, header && i === 0));
+    // A table that fits on a page is kept on one.
+    const total = heights.reduce((sum, h) => sum + h, 0);
+    if (total < this.bottom - doc.page.margins.top) this.room(total);
+    rows.forEach((row, r) => {
+      const bold = header && r === 0;
+      const height = heights[r] ?? 0;
       this.room(height);
       const top = doc.y;
       let x = this.left;
+      doc.font(bold ? this.fonts.bold : this.fonts.regular).fontSize(kSmall);
+      doc.fillColor(bold ? kMuted : kInk);
       row.forEach((cell, i) => {
-        doc.fillColor(bold ? kMuted : kInk);
         doc.text(cell, x + pad, top + pad, { width: (widths[i] ?? 0) - 2 * pad });
         x += widths[i] ?? 0;
       });
@@ -120,11 +126,7 @@ class Flow {
         .strokeColor(kRule)
         .stroke();
       doc.y = top + height;
-    };
-    // A table that fits on a page is kept on one.
-    const total = rows.reduce((sum, row, i) => sum + rowHeight(row, header && i === 0), 0);
-    if (total < this.bottom - this.doc.page.margins.top) this.room(total);
-    rows.forEach((row, i) => drawRow(row, header && i === 0));
+    });
   }
 
   /** Label and value pairs in two columns. */
