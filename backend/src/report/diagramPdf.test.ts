@@ -48,7 +48,11 @@ describe('the printed diagram', () => {
     (style) => {
       const { doc, segments, texts } = recorder();
       const s = 240;
-      drawDiagram(doc, { regular: 'R', bold: 'B' }, { style, planets, x: 50, y: 100, s });
+      drawDiagram(
+        doc,
+        { regular: 'R', bold: 'B', marksReordering: false },
+        { style, planets, x: 50, y: 100, s },
+      );
       const cells = cellsFor(style, planets, s);
       const at = (p: { x: number; y: number }) =>
         `${(p.x + 50).toFixed(2)},${(p.y + 100).toFixed(2)}`;

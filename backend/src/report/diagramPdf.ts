@@ -10,6 +10,7 @@ import {
   type Point,
 } from '@orbelle/wire';
 import type { ReportFonts } from './fonts.js';
+import { writeText } from './textRun.js';
 
 /** The app's line colour and text greys, kept for print. */
 const kLineColor = '#F27E12';
@@ -70,19 +71,28 @@ export function drawDiagram(
     if (cell.names.length > 0) {
       doc.font(fonts.bold).fontSize(labelSize).fillColor(kLabelColor);
       labelLines(cell, font).forEach((line, i) => {
-        doc.text(line, cell.planetsAnchor.x, cell.planetsAnchor.y + i * font.lineHeight, {
-          lineBreak: false,
-          characterSpacing: font.letterSpacing,
-        });
+        writeText(
+          doc,
+          fonts,
+          line,
+          cell.planetsAnchor.x,
+          cell.planetsAnchor.y + i * font.lineHeight,
+          {
+            lineBreak: false,
+            characterSpacing: font.letterSpacing,
+          },
+        );
       });
     }
     doc.font(fonts.bold).fontSize(numberSize).fillColor(kNumberColor);
-    doc.text(cell.numberText, cell.numberAnchor.x, cell.numberAnchor.y, { lineBreak: false });
+    writeText(doc, fonts, cell.numberText, cell.numberAnchor.x, cell.numberAnchor.y, {
+      lineBreak: false,
+    });
   }
   if (caption && style !== 'north') {
     doc.font(fonts.bold).fontSize(numberSize).fillColor(kNumberColor);
     const w = doc.widthOfString(caption);
-    doc.text(caption, s / 2 - w / 2, s / 2 - numberSize / 2, { lineBreak: false });
+    writeText(doc, fonts, caption, s / 2 - w / 2, s / 2 - numberSize / 2, { lineBreak: false });
   }
   doc.restore();
 }

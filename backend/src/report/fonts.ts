@@ -11,6 +11,8 @@ export interface ReportFonts {
   /** Names the document knows the fonts by, once `registerFonts` ran on it. */
   regular: string;
   bold: string;
+  /** The script draws glyphs out of the letters' order, so runs carry their letters too. */
+  marksReordering: boolean;
 }
 
 interface FontFiles {
@@ -60,6 +62,6 @@ export function registerFonts(
   register('Devanagari', f.devanagari);
   register('DevanagariBold', f.devanagariBold);
   return script === 'devanagari'
-    ? { regular: 'Devanagari', bold: 'DevanagariBold' }
-    : { regular: 'Latin', bold: 'LatinBold' };
+    ? { regular: 'Devanagari', bold: 'DevanagariBold', marksReordering: true }
+    : { regular: 'Latin', bold: 'LatinBold', marksReordering: false };
 }

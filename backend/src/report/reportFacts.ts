@@ -11,6 +11,7 @@ import {
   type PlanetTableRowInput,
   type YogaAnswer,
 } from '@orbelle/wire';
+import type { ChartFacts } from '../astro/index.js';
 import type { Db } from '../db/db.js';
 import { yogaAnswer } from '../charts/answers.js';
 import { birthClockAnswer } from '../charts/birthClock.js';
@@ -52,9 +53,18 @@ export async function reportFacts(
   moment: ReportMoment,
 ): Promise<ReportFacts> {
   const { chart, person } = await storedChart(db, userId, idText);
+  return chartReportFacts(chart, person, texts, moment);
+}
+
+/** The facts of a computed chart and the person (as stored) it was computed for. */
+export function chartReportFacts(
+  chart: ChartFacts,
+  person: unknown,
+  texts: ReadingTexts,
+  { now, zone }: ReportMoment,
+): ReportFacts {
   const stored = readPerson(person, 'person', { integersAsFloats: true });
   const birth = stored.kundli_data;
-  const { now, zone } = moment;
   return {
     name: stored.name,
     birth,

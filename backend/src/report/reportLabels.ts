@@ -38,6 +38,8 @@ export interface ReportLabels {
     readonly dignity: string;
     readonly notes: string;
   };
+  /** A place within its sign, to the second. */
+  readonly degree: (degrees: number, minutes: number, seconds: number) => string;
   readonly retrograde: string;
   readonly combust: string;
   readonly yogaKinds: {
@@ -117,6 +119,7 @@ export const englishLabels: ReportLabels = {
     dignity: 'Dignity',
     notes: 'Notes',
   },
+  degree: (d, m, s) => `${d}°${String(m).padStart(2, '0')}′${String(s).padStart(2, '0')}″`,
   retrograde: 'retrograde',
   combust: 'combust',
   yogaKinds: { auspicious: 'Auspicious', inauspicious: 'Inauspicious', cancelled: 'Cancelled' },

@@ -4,6 +4,7 @@ import PDFDocument from 'pdfkit';
 import { DateTime, type ChartStyle } from '@orbelle/wire';
 import { drawDiagram } from './diagramPdf.js';
 import { registerFonts, type ReportFonts } from './fonts.js';
+import { writeText } from './textRun.js';
 import type { ReportLabels } from './reportLabels.js';
 import type { ReportFacts } from './reportFacts.js';
 
@@ -52,12 +53,13 @@ class Flow {
     this.doc.y += height;
   }
 
-  heading(text: string): void {
-    this.room(60);
+  /** A section's title, kept on the page of at least `keepWith` points of what follows it. */
+  heading(text: string, keepWith = 40): void {
+    this.room(keepWith + 40);
     this.gap(10);
     const { doc } = this;
     doc.font(this.fonts.bold).fontSize(14).fillColor(kAccent);
-    doc.text(text, this.left, doc.y, { width: this.width });
+    writeText(doc, this.fonts, text, this.left, doc.y, { width: this.width });
     const y = doc.y + 2;
     doc
       .moveTo(this.left, y)
@@ -72,7 +74,7 @@ class Flow {
     this.room(36);
     const { doc } = this;
     doc.font(this.fonts.bold).fontSize(10.5).fillColor(kInk);
-    doc.text(text, this.left, doc.y, { width: this.width });
+    writeText(doc, this.fonts, text, this.left, doc.y, { width: this.width });
     this.gap(2);
   }
 
@@ -85,7 +87,15 @@ class Flow {
       .fillColor(options.color ?? kInk);
     const width = this.width - indent;
     this.room(Math.min(doc.heightOfString(text, { width }), 40));
-    doc.text(text, this.left + indent, doc.y, { width });
+    writeText(doc, this.fonts, text, this.left + indent, doc.y, { width });
+  }
+
+  /** A small title over a list of reasons, never left alone at the foot of a page. */
+  reasons(title: string, items: readonly string[]): void {
+    if (items.length === 0) return;
+    this.room(32);
+    this.paragraph(title, { size: kSmall, color: kMuted });
+    this.bullets(items);
   }
 
   bullets(items: readonly string[], indent = 10): void {
@@ -116,7 +126,7 @@ class Flow {
       doc.font(bold ? this.fonts.bold : this.fonts.regular).fontSize(kSmall);
       doc.fillColor(bold ? kMuted : kInk);
       row.forEach((cell, i) => {
-        doc.text(cell, x + pad, top + pad, { width: (widths[i] ?? 0) - 2 * pad });
+        writeText(doc, this.fonts, cell, x + pad, top + pad, { width: (widths[i] ?? 0) - 2 * pad });
         x += widths[i] ?? 0;
       });
       doc
@@ -197,7 +207,7 @@ function chartsSection(
   charts.forEach(([chart, title], i) => {
     const x = flow.left + i * (s + gap) + (flow.width - 2 * s - gap) / 2;
     doc.font(flow.fonts.bold).fontSize(kBody).fillColor(kInk);
-    doc.text(title, x, top, { width: s, align: 'center' });
+    writeText(doc, flow.fonts, title, x, top, { width: s, align: 'center' });
     drawDiagram(doc, flow.fonts, {
       style,
       planets: chart.planets,
@@ -212,13 +222,14 @@ function chartsSection(
 
 function planetsSection(flow: Flow, facts: ReportFacts, labels: ReportLabels): void {
   const c = labels.planetColumns;
-  flow.heading(labels.sections.planets);
+  // The table is kept together, so its title goes where it goes.
+  flow.heading(labels.sections.planets, (facts.planets.length + 1) * 18);
   const w = flow.width;
   const widths = [0.14, 0.13, 0.12, 0.2, 0.08, 0.14, 0.19].map((f) => f * w);
   const rows = facts.planets.map((p) => [
     labels.term(p.name),
     labels.term(p.sign),
-    `${p.degree}°${pad2(p.minute)}′${pad2(p.second)}″`,
+    labels.degree(p.degree, p.minute, p.second),
     `${labels.term(p.nakshatra)} (${p.nakshatraPad})`,
     String(p.house),
     p.dignity === null ? '—' : labels.term(p.dignity),
@@ -255,14 +266,8 @@ function yogasSection(flow: Flow, facts: ReportFacts, labels: ReportLabels): voi
         ]),
       );
       if (yoga.effect) flow.paragraph(yoga.effect);
-      if (d && d.formation.length > 0) {
-        flow.paragraph(labels.formedBy, { size: kSmall, color: kMuted });
-        flow.bullets(d.formation);
-      }
-      if (d && d.cancellation.length > 0) {
-        flow.paragraph(labels.weakenedBy, { size: kSmall, color: kMuted });
-        flow.bullets(d.cancellation);
-      }
+      if (d) flow.reasons(labels.formedBy, d.formation);
+      if (d) flow.reasons(labels.weakenedBy, d.cancellation);
       flow.gap(4);
     }
   }
@@ -275,14 +280,8 @@ function doshasSection(flow: Flow, facts: ReportFacts, labels: ReportLabels): vo
       findingHead(labels.term(dosha.name), [labels.status[dosha.status] ?? dosha.status]),
     );
     flow.paragraph(dosha.summary);
-    if (dosha.formation.length > 0) {
-      flow.paragraph(labels.formedBy, { size: kSmall, color: kMuted });
-      flow.bullets(dosha.formation);
-    }
-    if (dosha.cancellation.length > 0) {
-      flow.paragraph(labels.weakenedBy, { size: kSmall, color: kMuted });
-      flow.bullets(dosha.cancellation);
-    }
+    flow.reasons(labels.formedBy, dosha.formation);
+    flow.reasons(labels.weakenedBy, dosha.cancellation);
     if (dosha.notes.length > 0) flow.bullets(dosha.notes);
     flow.gap(4);
   }
@@ -396,8 +395,12 @@ function footers(doc: PDFKit.PDFDocument, fonts: ReportFonts, labels: ReportLabe
     const left = doc.page.margins.left;
     const width = doc.page.width - left - doc.page.margins.right;
     doc.font(fonts.regular).fontSize(7.5).fillColor(kMuted);
-    doc.text(labels.footer(made), left, y, { width, lineBreak: false });
-    doc.text(labels.page(i + 1, range.count), left, y, { width, align: 'right', lineBreak: false });
+    writeText(doc, fonts, labels.footer(made), left, y, { width, lineBreak: false });
+    writeText(doc, fonts, labels.page(i + 1, range.count), left, y, {
+      width,
+      align: 'right',
+      lineBreak: false,
+    });
     doc.page.margins.bottom = bottom;
   }
 }
@@ -426,7 +429,7 @@ export function renderReport(
   const flow = new Flow(doc, fonts);
 
   doc.font(fonts.bold).fontSize(20).fillColor(kInk);
-  doc.text(labels.title(facts.name), flow.left, doc.y, { width: flow.width });
+  writeText(doc, fonts, labels.title(facts.name), flow.left, doc.y, { width: flow.width });
   birthSection(flow, facts, labels);
   chartsSection(flow, facts, labels, options.style);
   planetsSection(flow, facts, labels);
