@@ -5,3 +5,4 @@ export * from './dateTime';
 export * from './text';
 export * from './api/index';
 export * from './diagram/index';
+export * from './names/index';
