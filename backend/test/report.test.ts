@@ -1,5 +1,6 @@
 import { parseJson, readDashaLevelsAnswer, readInt } from '@orbelle/wire';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hindiLabels } from '../src/report/hindiLabels.js';
 import { englishLabels } from '../src/report/reportLabels.js';
 import { authed, signUp, startTestServer, type TestServer } from './testing/index.js';
 import { pdfPages } from './testing/pdfText.js';
@@ -99,6 +100,25 @@ describe('the kundli as a PDF', () => {
     }
     const english = await authed(base, 'GET', `/proxy/report/${chartId}`, access);
     expect(english.headers.get('content-language')).toBe('en');
+  });
+
+  it('is written in Hindi when asked for by name or by Accept-Language', async () => {
+    // pdf.js gives glyphs in their drawn order and splits words where marks stand apart, so both
+    // sides are compared without spaces and without the two signs drawn away from their place:
+    // the vowel sign i (before its consonant) and the reph (a ra over the syllable after it).
+    const letters = (text: string) => text.replace(/\u0930\u094D|[\s\u093F]/g, '');
+    const byName = await report('?lang=hi&paper=letter');
+    expect(byName.answer.headers.get('content-language')).toBe('hi');
+    const text = letters((await pdfPages(byName.bytes)).map((p) => p.text).join(''));
+    expect(text).toContain(letters('Meera Iyer की जन्म कुंडली'));
+    for (const title of Object.values(hindiLabels.sections)) expect(text).toContain(letters(title));
+    for (const planet of ['सूर्य', 'चन्द्र', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि', 'राहु', 'केतु']) {
+      expect(text).toContain(letters(planet));
+    }
+    const accepted = await fetch(`${base}/proxy/report/${chartId}`, {
+      headers: { authorization: `Bearer ${access}`, 'accept-language': 'hi-IN,hi;q=0.9,en;q=0.5' },
+    });
+    expect(accepted.headers.get('content-language')).toBe('hi');
   });
 
   it.each([

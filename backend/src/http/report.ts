@@ -5,7 +5,7 @@ import { BadRequestError } from '../errors.js';
 import { knownZone } from '../panchang/zone.js';
 import { loadReadingTexts } from '../readings/texts.js';
 import { reportFacts } from '../report/reportFacts.js';
-import { reportLanguage } from '../report/reportLabels.js';
+import { REPORT_LANGUAGES, reportLanguage } from '../report/reportLabels.js';
 import { PAPER_SIZES, renderReport, type Paper } from '../report/reportPdf.js';
 import { apiRoute } from './apiRoute.js';
 
@@ -58,7 +58,10 @@ export async function reportRoutes(app: FastifyInstance): Promise<void> {
       const style = styleOf(single(query, 'style'));
       const lang = single(query, 'lang');
       const labels = reportLanguage(lang, request.headers['accept-language']);
-      if (labels === null) throw new BadRequestError(`lang: expected en, found "${lang}"`);
+      if (labels === null) {
+        const known = Object.keys(REPORT_LANGUAGES).join(', ');
+        throw new BadRequestError(`lang: expected ${known}, found "${lang}"`);
+      }
       const zone = knownZone(single(query, 'zone') ?? null, 'zone');
       const now = new Date();
       const facts = await reportFacts(app.db, request.userId, request.params.id, texts, {

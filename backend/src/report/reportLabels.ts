@@ -2,6 +2,7 @@
 // Names of planets, signs and nakshatras come through `name`, so a language that writes them in
 // its own script maps them there; English keeps them as the answers give them.
 import { MONTH_NAMES } from '@orbelle/wire';
+import { hindiLabels } from './hindiLabels.js';
 
 export interface ReportLabels {
   /** The BCP 47 tag written into the document. */
@@ -174,7 +175,10 @@ export const englishLabels: ReportLabels = {
 };
 
 /** The languages a report is written in, by their primary tag. */
-export const REPORT_LANGUAGES: Readonly<Record<string, ReportLabels>> = { en: englishLabels };
+export const REPORT_LANGUAGES: Readonly<Record<string, ReportLabels>> = {
+  en: englishLabels,
+  hi: hindiLabels,
+};
 
 /**
  * The language of the report: `lang` when given (refused when not one of ours), else the first of

@@ -84,7 +84,9 @@ describe('the report’s language', () => {
     [undefined, undefined, 'en'],
     ['en', 'hi-IN', 'en'],
     ['EN', undefined, 'en'],
-    [undefined, 'hi-IN,hi;q=0.9,en;q=0.8', 'en'],
+    [undefined, 'hi-IN,hi;q=0.9,en;q=0.8', 'hi'],
+    [undefined, 'en-GB,hi;q=0.5', 'en'],
+    ['hi', 'en', 'hi'],
     [undefined, 'fr;q=0, de', 'en'],
     [undefined, '*', 'en'],
   ])('lang %s with Accept-Language %s is %s', (lang, accept, tag) => {
