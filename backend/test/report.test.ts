@@ -135,6 +135,32 @@ describe('the kundli as a PDF', () => {
     expect(body.error.startsWith(`${key}:`)).toBe(true);
   });
 
+  it('counts against the user’s budget of writes, since a report costs as much as many', async () => {
+    const limited = await startTestServer({ env: { USER_WRITE_LIMIT_PER_MINUTE: '2' } });
+    try {
+      const tokens = await signUp(limited.baseUrl);
+      const made = await authed(
+        limited.baseUrl,
+        'POST',
+        '/proxy/create',
+        tokens.access,
+        PERSON(tokens.id),
+      );
+      const [head] = parseJson(await made.text()) as [Record<string, unknown>];
+      const path = `/proxy/report/${readInt(head, 'kundli_data')}`;
+      const statuses: number[] = [];
+      for (let i = 0; i < 2; i++) {
+        statuses.push((await authed(limited.baseUrl, 'GET', path, tokens.access)).status);
+      }
+      expect(statuses).toEqual([200, 429]);
+      // Other reads stay free.
+      const levels = path.replace('report', 'dasha_levels');
+      expect((await authed(limited.baseUrl, 'GET', levels, tokens.access)).status).toBe(200);
+    } finally {
+      await limited.close();
+    }
+  });
+
   it('answers 404 for another user’s chart and for ids naming none, 401 without a token', async () => {
     const other = await signUp(base);
     expect((await report('', other.access)).answer.status).toBe(404);
