@@ -117,6 +117,7 @@ export const hindiLabels: ReportLabels = {
   strength: (of) => `बल 5 में से ${of}`,
   formedBy: 'किससे बनता है',
   weakenedBy: 'किससे कमज़ोर होता है',
+  whyNot: 'क्यों नहीं बनता',
   periods: {
     balance: (planet, years, months, days) =>
       `जन्म के समय ${planet} की दशा के ${years} वर्ष, ${months} महीने और ${days} दिन शेष थे।`,

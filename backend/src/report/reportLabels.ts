@@ -53,6 +53,8 @@ export interface ReportLabels {
   readonly strength: (of: number) => string;
   readonly formedBy: string;
   readonly weakenedBy: string;
+  /** Over the facts that keep a dosha from forming. */
+  readonly whyNot: string;
   readonly periods: {
     readonly balance: (planet: string, years: number, months: number, days: number) => string;
     readonly running: string;
@@ -134,6 +136,7 @@ export const englishLabels: ReportLabels = {
   strength: (of) => `strength ${of} of 5`,
   formedBy: 'Formed by',
   weakenedBy: 'Weakened by',
+  whyNot: 'Why not',
   periods: {
     balance: (planet, years, months, days) =>
       `At birth, ${planet} had ${years} years, ${months} months and ${days} days left to run.`,

@@ -261,7 +261,8 @@ function yogasSection(flow: Flow, facts: ReportFacts, labels: ReportLabels): voi
       flow.subheading(
         findingHead(labels.term(yoga.name), [
           labels.yogaKinds[kind],
-          d ? (labels.status[d.status] ?? d.status) : '',
+          // The cancelled group's name says its status already.
+          d && kind !== 'cancelled' ? (labels.status[d.status] ?? d.status) : '',
           d ? labels.strength(d.strength) : '',
         ]),
       );
@@ -280,7 +281,8 @@ function doshasSection(flow: Flow, facts: ReportFacts, labels: ReportLabels): vo
       findingHead(labels.term(dosha.name), [labels.status[dosha.status] ?? dosha.status]),
     );
     flow.paragraph(dosha.summary);
-    flow.reasons(labels.formedBy, dosha.formation);
+    // For an absent dosha the facts say why it does not form.
+    flow.reasons(dosha.status === 'absent' ? labels.whyNot : labels.formedBy, dosha.formation);
     flow.reasons(labels.weakenedBy, dosha.cancellation);
     if (dosha.notes.length > 0) flow.bullets(dosha.notes);
     flow.gap(4);
