@@ -12,7 +12,9 @@ class ShareSheetFileSaver implements FileSaver {
     if (!(await Sharing.isAvailableAsync())) {
       throw new Error('Sharing is not available on this device');
     }
-    await Sharing.shareAsync(file.uri, { mimeType, UTI: 'com.adobe.pdf', dialogTitle: name });
+    // iOS names types by UTI rather than MIME type.
+    const uti = mimeType === 'application/pdf' ? { UTI: 'com.adobe.pdf' } : {};
+    await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: name, ...uti });
   }
 }
 
