@@ -70,7 +70,7 @@ describe('the kundli as a PDF in the browser', () => {
     await page.getByTestId('profile-screen').getByText('My charts', { exact: true }).click();
     await page.getByTestId('person-Rohan').getByText('Rohan', { exact: true }).click();
     const chart = page.getByTestId('person-chart-screen');
-    await chart.getByText('Moon in', { exact: false }).first().waitFor();
+    await chart.getByTestId('person-chart-head').waitFor({ timeout: 30_000 });
     const theirs = await download(page, 'person-chart-screen');
     expect(theirs.file.suggestedFilename()).toBe('kundli-Rohan.pdf');
     expect(theirs.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');

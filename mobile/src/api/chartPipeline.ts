@@ -87,7 +87,10 @@ async function storeCreated(
 }
 
 /** The dignities as yogas: an exalted planet is auspicious, a debilitated one inauspicious. */
-function addDignityYogas(state: ChartPipelineState, dignified: PlanetResponse[]): void {
+export function addDignityYogas(
+  state: Pick<ChartPipelineState, 'auspiciousYogas' | 'inauspiciousYogas'>,
+  dignified: readonly PlanetResponse[],
+): void {
   for (const planet of dignified) {
     if (planet.exaltation.exaltation) {
       const text = planet.exaltation.textEn;

@@ -8,9 +8,9 @@ import type { RootStackParamList } from '../app/routes';
 import type { KundliData } from '../model/kundliData';
 import { ActionSheet } from '../ui/ActionSheet';
 import { PrimaryButton } from '../ui/buttons';
-import { DateTimeWheelPicker, type WheelPickerMode } from './DateTimeWheelPicker';
+import { DateTimeWheelPicker, type WheelPickerMode } from '../ui/DateTimeWheelPicker';
 import { showMessageDialog, useDialogContext } from '../ui/messageDialog';
-import { PickerField } from './PickerField';
+import { PickerField } from '../ui/PickerField';
 import { QuestionPage } from './QuestionPage';
 import { QuestionScaffold } from './QuestionScaffold';
 

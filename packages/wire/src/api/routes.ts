@@ -34,6 +34,8 @@ export const API_ROUTES = {
   renamePerson: { method: 'POST', path: '/persons/:id/name', auth: 'token' },
   /** Answer 204; the person's charts go with them. */
   deletePerson: { method: 'DELETE', path: '/persons/:id', auth: 'token' },
+  /** Answer 200 `Person`: the name, sex and birth details of the person's latest chart. */
+  person: { method: 'GET', path: '/persons/:id', auth: 'token' },
   /** Answer 200 `CreateAnswer` of the person's latest chart. */
   personChart: { method: 'GET', path: '/persons/:id/chart', auth: 'token' },
   /** Body `MatchBody`, answer 200 `MatchAnswer`; 404 unless both charts are the caller's. */

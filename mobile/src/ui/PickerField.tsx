@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Icon } from '../ui/Icon';
+import { Icon } from './Icon';
 import { kBodyText, kOrange, kTextGrey, kWhite } from '../app/style';
 
 export const kFieldBlue = '#E3F2FF';

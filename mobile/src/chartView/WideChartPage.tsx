@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { ChartPageProps } from './chartPageProps';
-import { chartPageData, kChartSections, type ChartSection } from './chartSections';
+import type { ChartSection } from './chartSections';
+import type { ChartPageLayoutProps } from './NarrowChartPage';
 import { Gap, SectionBlock, SectionTitle, showsIn } from './sections';
 
 /** The sections in rows: each with those placed beside it. */
@@ -16,13 +16,11 @@ function rowsOf(sections: readonly ChartSection[]): ChartSection[][] {
 }
 
 /** Tablets: one scrolling column, the similar charts beside the diagram. */
-export function WideChartPage(props: ChartPageProps) {
-  const data = chartPageData(props);
-  if (!data) return null;
+export function WideChartPage({ data, sections }: ChartPageLayoutProps) {
   return (
     <ScrollView testID="wide-chart-page" contentContainerStyle={{ alignItems: 'stretch' }}>
-      <Gap height={props.H * 0.05} />
-      {rowsOf(kChartSections).map((row) => {
+      <Gap height={data.H * 0.05} />
+      {rowsOf(sections).map((row) => {
         const [lead, ...beside] = row as [ChartSection, ...ChartSection[]];
         if (beside.length === 0) {
           return <SectionBlock key={lead.key} section={lead} data={data} layout="wide" />;

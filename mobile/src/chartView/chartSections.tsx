@@ -8,7 +8,6 @@ import type { BirthPanchang, DayPanchang } from '../model/panchang';
 import type { SimilarPerson } from '../model/similarPerson';
 import type { IdentityUser } from '../platform/identity';
 import { DownloadReportButton } from '../report/DownloadReportButton';
-import type { ChartPageProps } from './chartPageProps';
 import { BirthPanchangView } from './BirthPanchangView';
 import { DailyReadingCard } from './DailyReadingCard';
 import { DiagramSection } from './DiagramSection';
@@ -24,12 +23,15 @@ export type ChartLayout = 'narrow' | 'wide';
 /** Everything the sections are drawn from, once the chart and its reading are in. */
 export interface ChartPageData {
   chart: AstroData;
-  reading: MoonSignPrediction;
+  /** Null when another person's reading could not be had; the own chart waits for its reading. */
+  reading: MoonSignPrediction | null;
   /** The day's and the birth's panchang; each null until it has arrived. */
   todayPanchang: DayPanchang | null;
   birthPanchang: BirthPanchang | null;
   similarCharts: readonly SimilarPerson[];
   account: IdentityUser | null;
+  /** Whose chart it is when it is not one's own; null for one's own. */
+  personName?: string | null;
   /** The chosen division and style, and the facts the deeper sections fetch. */
   depth: ChartDepthState;
   onOpenProfile: () => void;
@@ -41,29 +43,6 @@ export interface ChartPageData {
   /** The whole screen's logical width and height, not the body's. */
   W: number;
   H: number;
-}
-
-/** The page's data, or null while the chart or the reading is missing. */
-export function chartPageData(props: ChartPageProps): ChartPageData | null {
-  const { chart, moonReading, similarCharts, doshas, todayPanchang, birthPanchang } =
-    props.chartState;
-  if (!chart || !moonReading) return null;
-  const ours = doshas?.chartId === chart.kundliData ? doshas : null;
-  return {
-    chart,
-    reading: moonReading,
-    todayPanchang,
-    birthPanchang,
-    similarCharts,
-    account: props.userState.user?.account ?? null,
-    depth: props.chartDepth,
-    onOpenProfile: props.onOpenProfile,
-    doshas: ours?.answer ?? null,
-    doshasFailed: ours?.failed ?? false,
-    onNeedDoshas: props.chartState.needDoshas,
-    W: props.W,
-    H: props.H,
-  };
 }
 
 /**
@@ -110,9 +89,15 @@ export const kChartSections: readonly ChartSection[] = [
   {
     key: 'reading',
     space: { narrow: 0, wide: 0 },
-    body: ({ reading, todayPanchang }) => (
-      <DailyReadingCard reading={reading} panchang={todayPanchang} />
-    ),
+    shows: ({ reading }) => reading !== null,
+    body: ({ reading, todayPanchang, personName }) =>
+      reading ? (
+        <DailyReadingCard
+          reading={reading}
+          panchang={todayPanchang}
+          heading={personName ? `${personName}’s day today` : undefined}
+        />
+      ) : null,
   },
   {
     key: 'diagram',

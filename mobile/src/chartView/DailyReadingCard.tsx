@@ -92,10 +92,16 @@ export interface DailyReadingCardProps {
   reading: MoonSignPrediction;
   /** The day's panchang; the card shows its line once it has arrived. */
   panchang?: DayPanchang | null;
+  /** Above the teaser; another person's chart names them. */
+  heading?: string;
 }
 
 /** Today's reading for the moon sign; a tap opens the whole reading. */
-export function DailyReadingCard({ reading, panchang = null }: DailyReadingCardProps) {
+export function DailyReadingCard({
+  reading,
+  panchang = null,
+  heading = 'Your day today',
+}: DailyReadingCardProps) {
   const [open, setOpen] = useState<MoonSignPrediction | null>(null);
   const [panchangOpen, setPanchangOpen] = useState<DayPanchang | null>(null);
   const line = panchang ? panchangLine(panchang) : '';
@@ -129,7 +135,7 @@ export function DailyReadingCard({ reading, panchang = null }: DailyReadingCardP
           <View style={styles.divider} />
           <View style={{ width: 10 }} />
           <Text style={[kBodyText, styles.teaser]} testID="reading-teaser">
-            <Text style={[kHeadingText, { color: kGrey }]}>{'Your day today \n'}</Text>
+            <Text style={[kHeadingText, { color: kGrey }]}>{`${heading} \n`}</Text>
             <Text style={kBodyText}>{emotionsTeaser(reading.emotions)}</Text>
             <Text style={[kBodyText, { fontWeight: '600', color: kBlue }]}>Read more</Text>
           </Text>
