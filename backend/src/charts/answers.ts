@@ -8,6 +8,7 @@ import {
   type PlanetsBySign,
   type YogaAnswer,
   type YogaEntry,
+  type Lang,
 } from '@orbelle/wire';
 import {
   birthPlaceClockText,
@@ -48,8 +49,12 @@ export function createAnswer(chart: ChartFacts, chartId: number): CreateAnswer {
   ];
 }
 
-export function planetsAnswer(chart: ChartFacts, chartId: number): PlanetEntryInput[] {
-  return planetReports(chart, chartId).map((r) => ({
+export function planetsAnswer(
+  chart: ChartFacts,
+  chartId: number,
+  lang: Lang = 'en',
+): PlanetEntryInput[] {
+  return planetReports(chart, chartId, lang).map((r) => ({
     id: r.id,
     exaltation: { Exaltation: r.exaltation.holds, text_en: r.exaltation.text_en },
     debilitation: { Debilitation: r.debilitation.holds, text_en: r.debilitation.text_en },
@@ -96,8 +101,8 @@ export function dashaAnswer(chart: ChartFacts): DashaPeriodInput[] {
   }));
 }
 
-export function yogaAnswer(chart: ChartFacts): YogaAnswer {
-  const report = evaluateYogas(chart);
+export function yogaAnswer(chart: ChartFacts, lang: Lang = 'en'): YogaAnswer {
+  const report = evaluateYogas(chart, lang);
   const entries = (list: readonly YogaFinding[]): YogaEntry[] =>
     list.map((f) => ({
       name: f.name,

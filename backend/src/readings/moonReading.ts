@@ -1,5 +1,6 @@
 // Today's reading for a natal Moon: computes the natal Moon from the birth, finds the user's day
 // and the Moon at that day's sunrise, and composes the six texts with what they rest on.
+import type { Lang } from '@orbelle/wire';
 import {
   BirthTimeError,
   computeChart,
@@ -16,6 +17,7 @@ import { dayNotes, type DayNoteSource } from './notes.js';
 import type { MoonSignQuery } from './request.js';
 import { TOPICS, type ReadingTexts, type Topic } from './texts.js';
 import { formatDate, readingDay } from './today.js';
+import { READING_WORDS } from './words.js';
 
 export interface MoonSignPrediction extends Record<Topic, string> {
   id: number;
@@ -33,6 +35,8 @@ export interface MoonSignPrediction extends Record<Topic, string> {
 
 export interface ReadingOptions {
   noteSources?: readonly DayNoteSource[];
+  /** The language of the lines around the texts; `texts` must be that language's. */
+  lang?: Lang;
 }
 
 export function moonSignPrediction(
@@ -41,6 +45,8 @@ export function moonSignPrediction(
   now: Date,
   options: ReadingOptions = {},
 ): MoonSignPrediction {
+  const lang = options.lang ?? 'en';
+  const words = READING_WORDS[lang];
   // The computed nakshatra always wins over the sent one: the app may hold a stale or empty value.
   const natalChart = natalChartOf(query.birth);
   const natal = natalChart.planets.Moon;
@@ -59,6 +65,7 @@ export function moonSignPrediction(
       dayNumber: dayNo,
     },
     texts,
+    words,
   );
   const judgements = {} as Record<Topic, Judgement>;
   for (const topic of TOPICS) judgements[topic] = reading.topics[topic].judgement;
@@ -74,10 +81,10 @@ export function moonSignPrediction(
     personal_life: reading.topics.personal_life.text,
     travel: reading.topics.travel.text,
     prediction_date: formatDate(day.date),
-    basis: basisLine(natalPlace, today),
-    moon_changes: moonChangeLine(natalPlace, day),
+    basis: basisLine(natalPlace, today, words),
+    moon_changes: moonChangeLine(natalPlace, day, words),
     judgements,
-    notes: dayNotes(natalChart, sunrise, options.noteSources),
+    notes: dayNotes(natalChart, sunrise, options.noteSources, lang),
   };
 }
 
