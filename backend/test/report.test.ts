@@ -109,7 +109,10 @@ describe('the kundli as a PDF', () => {
     const letters = (text: string) => text.replace(/\u0930\u094D|[\s\u093F]/g, '');
     const byName = await report('?lang=hi&paper=letter');
     expect(byName.answer.headers.get('content-language')).toBe('hi');
-    const text = letters((await pdfPages(byName.bytes)).map((p) => p.text).join(''));
+    const raw = (await pdfPages(byName.bytes)).map((p) => p.text).join(' ');
+    // The answers' own words come in Hindi too: reasons, the clock's source, the reading.
+    expect(raw).not.toMatch(/Formed by|stand together|kept from|Moon at birth/);
+    const text = letters(raw);
     expect(text).toContain(letters('Meera Iyer की जन्म कुंडली'));
     for (const title of Object.values(hindiLabels.sections)) expect(text).toContain(letters(title));
     for (const planet of ['सूर्य', 'चन्द्र', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि', 'राहु', 'केतु']) {

@@ -3,7 +3,7 @@ import { DateTime as Luxon } from 'luxon';
 import { API_ROUTES, CHART_STYLES, isChartStyle, type ChartStyle } from '@orbelle/wire';
 import { BadRequestError } from '../errors.js';
 import { knownZone } from '../panchang/zone.js';
-import { loadReadingTexts } from '../readings/texts.js';
+import { loadReadingTextsByLang } from '../readings/texts.js';
 import { reportFacts } from '../report/reportFacts.js';
 import { REPORT_LANGUAGES, reportLanguage } from '../report/reportLabels.js';
 import { PAPER_SIZES, renderReport, type Paper } from '../report/reportPdf.js';
@@ -46,7 +46,7 @@ function fileName(name: string): string {
 
 /** GET /proxy/report/:id: the kundli of one of the caller's charts as a PDF. */
 export async function reportRoutes(app: FastifyInstance): Promise<void> {
-  const texts = await loadReadingTexts();
+  const texts = await loadReadingTextsByLang();
 
   apiRoute<{ Params: { id: string }; Querystring: ReportQuery }>(
     app,
@@ -57,7 +57,7 @@ export async function reportRoutes(app: FastifyInstance): Promise<void> {
       const paper = paperOf(single(query, 'paper'));
       const style = styleOf(single(query, 'style'));
       const lang = single(query, 'lang');
-      const labels = reportLanguage(lang, request.headers['accept-language']);
+      const labels = reportLanguage(lang, request.lang);
       if (labels === null) {
         const known = Object.keys(REPORT_LANGUAGES).join(', ');
         throw new BadRequestError(`lang: expected ${known}, found "${lang}"`);
@@ -67,6 +67,7 @@ export async function reportRoutes(app: FastifyInstance): Promise<void> {
       const facts = await reportFacts(app.db, request.userId, request.params.id, texts, {
         now,
         zone,
+        lang: labels.lang,
       });
       const today = Luxon.fromJSDate(now, { zone: zone ?? 'UTC' });
       const pdf = await renderReport(facts, labels, {

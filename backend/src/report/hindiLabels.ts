@@ -1,6 +1,6 @@
 // The report in Hindi. The astrology names come from the wire package's tables, so the report
 // calls each graha, sign and nakshatra what the app does; the texts the answers carry (reasons,
-// readings) are written in English by the backend and are printed as they come.
+// readings, the clock's name) come in Hindi from the answers themselves.
 import {
   CHART_YOGA_NAMES_IN,
   DOSHA_NAMES_IN,

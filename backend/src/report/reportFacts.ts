@@ -8,6 +8,7 @@ import {
   type DashaLevelsAnswerInput,
   type DivisionChartInput,
   type DoshaAnswerInput,
+  type Lang,
   type PlanetTableRowInput,
   type YogaAnswer,
 } from '@orbelle/wire';
@@ -42,6 +43,8 @@ export interface ReportMoment {
   now: Date;
   /** The reader's time zone, whose date is "today"; null for the birth place's. */
   zone: string | null;
+  /** The language of the answers' own words (reasons, readings, the clock's name). */
+  lang: Lang;
 }
 
 /** The facts of one of the user's charts; NotFoundError for any other. */
@@ -49,11 +52,11 @@ export async function reportFacts(
   db: Db,
   userId: number,
   idText: string,
-  texts: ReadingTexts,
+  texts: Readonly<Record<Lang, ReadingTexts>>,
   moment: ReportMoment,
 ): Promise<ReportFacts> {
   const { chart, person } = await storedChart(db, userId, idText);
-  return chartReportFacts(chart, person, texts, moment);
+  return chartReportFacts(chart, person, texts[moment.lang], moment);
 }
 
 /** The facts of a computed chart and the person (as stored) it was computed for. */
@@ -61,42 +64,46 @@ export function chartReportFacts(
   chart: ChartFacts,
   person: unknown,
   texts: ReadingTexts,
-  { now, zone }: ReportMoment,
+  { now, zone, lang }: ReportMoment,
 ): ReportFacts {
   const stored = readPerson(person, 'person', { integersAsFloats: true });
   const birth = stored.kundli_data;
   return {
     name: stored.name,
     birth,
-    clock: clockOf(birth),
+    clock: clockOf(birth, lang),
     d1: divisionAnswer(chart, 1),
     d9: divisionAnswer(chart, 9),
     planets: planetTableAnswer(chart),
-    yogas: yogaAnswer(chart),
-    doshas: doshaAnswer(chart, now),
+    yogas: yogaAnswer(chart, lang),
+    doshas: doshaAnswer(chart, now, lang),
     periods: dashaLevelsAnswer(chart, now),
     panchang: birthPanchangOfChart(chart, person),
     reading: moonSignPrediction(
       { sentNakshatra: null, birth: birthOf(birth, 'kundli_data'), zone },
       texts,
       now,
+      { lang },
     ),
   };
 }
 
 /** The reading of the birth's clock that the chart was computed with. */
-function clockOf(birth: ChartBirthDetails): ReportFacts['clock'] {
+function clockOf(birth: ChartBirthDetails, lang: Lang): ReportFacts['clock'] {
   // A stored chart was computed from a complete birth, so every field is there.
-  const clocks = birthClockAnswer({
-    lat: birth.lat ?? 0,
-    lon: birth.lon ?? 0,
-    year: birth.year ?? 0,
-    month: birth.month ?? 0,
-    day: birth.day ?? 0,
-    hour: birth.hour ?? 0,
-    min: birth.min ?? 0,
-    tzone: birth.tzone,
-  });
+  const clocks = birthClockAnswer(
+    {
+      lat: birth.lat ?? 0,
+      lon: birth.lon ?? 0,
+      year: birth.year ?? 0,
+      month: birth.month ?? 0,
+      day: birth.day ?? 0,
+      hour: birth.hour ?? 0,
+      min: birth.min ?? 0,
+      tzone: birth.tzone,
+    },
+    lang,
+  );
   const chosen = [clocks.reading, ...clocks.alternatives].find((r) => r.clock === birth.clock);
   const { offset, name, source } = chosen ?? clocks.reading;
   return { offset, name, source };

@@ -1,12 +1,12 @@
 // The report's words, one table per language: a language is one more table of the same shape.
 // Names of planets, signs and nakshatras come through `name`, so a language that writes them in
 // its own script maps them there; English keeps them as the answers give them.
-import { MONTH_NAMES } from '@orbelle/wire';
+import { LANGS, MONTH_NAMES, type Lang } from '@orbelle/wire';
 import { hindiLabels } from './hindiLabels.js';
 
 export interface ReportLabels {
-  /** The BCP 47 tag written into the document. */
-  readonly lang: string;
+  /** The tag written into the document, and the language of the answers it prints. */
+  readonly lang: Lang;
   /** Which of the embedded fonts writes it. */
   readonly script: 'latin' | 'devanagari';
   readonly title: (name: string) => string;
@@ -177,33 +177,18 @@ export const englishLabels: ReportLabels = {
   term: (name) => name,
 };
 
-/** The languages a report is written in, by their primary tag. */
-export const REPORT_LANGUAGES: Readonly<Record<string, ReportLabels>> = {
+/** The languages a report is written in: every language the answers are. */
+export const REPORT_LANGUAGES: Readonly<Record<Lang, ReportLabels>> = {
   en: englishLabels,
   hi: hindiLabels,
 };
 
 /**
- * The language of the report: `lang` when given (refused when not one of ours), else the first of
- * the Accept-Language ranges that we write, else English.
+ * The language of the report: `lang` when given (null when not one of ours), else the one the
+ * request's Accept-Language chose, as every answer's words follow it.
  */
-export function reportLanguage(
-  lang: string | undefined,
-  acceptLanguage: string | undefined,
-): ReportLabels | null {
-  if (lang !== undefined) return REPORT_LANGUAGES[lang.toLowerCase()] ?? null;
-  const ranges = (acceptLanguage ?? '')
-    .split(',')
-    .map((part) => {
-      const [tag = '', ...params] = part.trim().split(';');
-      const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
-      return { primary: tag.trim().toLowerCase().split('-')[0] ?? '', q: q ? Number(q) : 1 };
-    })
-    .filter((r) => r.primary !== '' && r.q > 0)
-    .sort((a, b) => b.q - a.q);
-  for (const { primary } of ranges) {
-    const labels = REPORT_LANGUAGES[primary];
-    if (labels) return labels;
-  }
-  return englishLabels;
+export function reportLanguage(lang: string | undefined, requested: Lang): ReportLabels | null {
+  if (lang === undefined) return REPORT_LANGUAGES[requested];
+  const key = lang.toLowerCase();
+  return (LANGS as readonly string[]).includes(key) ? REPORT_LANGUAGES[key as Lang] : null;
 }

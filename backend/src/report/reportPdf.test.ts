@@ -22,7 +22,11 @@ const person = { id: 1, name: 'Asha', self: true, sex: false, fcm_token: '', kun
 
 async function facts(now = new Date(Date.UTC(2026, 11, 21, 6))): Promise<ReportFacts> {
   const chart = computeChart({ ...kundli, minute: kundli.min });
-  return chartReportFacts(chart, person, await loadReadingTexts(), { now, zone: 'Asia/Kolkata' });
+  return chartReportFacts(chart, person, await loadReadingTexts(), {
+    now,
+    zone: 'Asia/Kolkata',
+    lang: 'en',
+  });
 }
 
 const made = { year: 2026, month: 12, day: 21 };
@@ -81,19 +85,17 @@ describe('the report', () => {
 
 describe('the report’s language', () => {
   it.each([
-    [undefined, undefined, 'en'],
-    ['en', 'hi-IN', 'en'],
-    ['EN', undefined, 'en'],
-    [undefined, 'hi-IN,hi;q=0.9,en;q=0.8', 'hi'],
-    [undefined, 'en-GB,hi;q=0.5', 'en'],
+    [undefined, 'en', 'en'],
+    [undefined, 'hi', 'hi'],
+    ['en', 'hi', 'en'],
+    ['EN', 'en', 'en'],
     ['hi', 'en', 'hi'],
-    [undefined, 'fr;q=0, de', 'en'],
-    [undefined, '*', 'en'],
-  ])('lang %s with Accept-Language %s is %s', (lang, accept, tag) => {
-    expect(reportLanguage(lang, accept)?.lang).toBe(tag);
+  ] as const)('lang %s for a request in %s is %s', (lang, requested, tag) => {
+    expect(reportLanguage(lang, requested)?.lang).toBe(tag);
   });
 
   it('refuses a language asked for by name that has no table', () => {
     expect(reportLanguage('xx', 'en')).toBeNull();
+    expect(reportLanguage('hi-IN', 'en')).toBeNull();
   });
 });
