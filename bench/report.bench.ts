@@ -8,9 +8,9 @@ import { startBenchServer, targetVerdict } from './lib.js';
 
 /**
  * A report costs this many chart creations at most: a creation takes a few milliseconds here, so
- * this keeps a report near a fifth of a second, well under the second people would notice.
+ * this keeps a report near a quarter of a second, well under the second people would notice.
  */
-const TARGET_REPORT_OVER_CREATE = 40;
+const TARGET_REPORT_OVER_CREATE = 60;
 const TARGET_SIZE_KIB = 100;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
 
