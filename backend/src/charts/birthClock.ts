@@ -1,5 +1,6 @@
 // The clock at birth, answered before a chart is built so the user can see it and pick another
 // reading where the record allows one.
+import { standardOffsetHours } from '../places/standardOffset.js';
 import {
   daysInMonth,
   expectObject,
@@ -77,5 +78,7 @@ export function birthClockAnswer(body: BirthClockBody, lang: Lang = 'en'): Birth
           : null,
     reading: entry(reading!, clocks.zone, lang),
     alternatives: alternatives.map((r) => entry(r, clocks.zone, lang)),
+    tzone:
+      clocks.zone === null ? null : standardOffsetHours(clocks.zone, new Date().getUTCFullYear()),
   };
 }

@@ -10,6 +10,7 @@ import {
 } from '../astro/index.js';
 import { MONTH_NAMES_IN } from '../monthNames.js';
 import { DOSHA_SUMMARY_WORDS, type DoshaSummaryWords } from './doshaSummaryWords.js';
+import { doshasWithoutHour } from './unknownHour.js';
 
 const day = (d: Date) => d.toISOString().slice(0, 10);
 
@@ -71,6 +72,11 @@ function transitEntry(key: string, f: SaturnTransitFinding, lang: Lang): DoshaEn
 
 /** The four doshas in a fixed order; Saturn's transits judged on `today`. */
 export function doshaAnswer(chart: ChartFacts, today: Date, lang: Lang = 'en'): DoshaAnswerInput {
+  const answer = doshasOf(chart, today, lang);
+  return chart.timeUnknown ? doshasWithoutHour(answer, chart, lang) : answer;
+}
+
+function doshasOf(chart: ChartFacts, today: Date, lang: Lang): DoshaAnswerInput {
   const report = doshaReport(chart, today, lang);
   const w = DOSHA_SUMMARY_WORDS[lang];
   return {

@@ -3,8 +3,10 @@
 import type { Lang } from '@orbelle/wire';
 import {
   BirthTimeError,
+  birthDayBounds,
   computeChart,
   dayNumber,
+  moonDay,
   nakshatraOf,
   signIndexOf,
   siderealPositionsAt,
@@ -17,7 +19,7 @@ import { dayNotes, type DayNoteSource } from './notes.js';
 import type { MoonSignQuery } from './request.js';
 import { TOPICS, type ReadingTexts, type Topic } from './texts.js';
 import { formatDate, readingDay } from './today.js';
-import { READING_WORDS } from './words.js';
+import { READING_WORDS, type NoonMoonElsewhere, type ReadingWords } from './words.js';
 
 export interface MoonSignPrediction extends Record<Topic, string> {
   id: number;
@@ -84,8 +86,31 @@ export function moonSignPrediction(
     basis: basisLine(natalPlace, today, words),
     moon_changes: moonChangeLine(natalPlace, day, words),
     judgements,
-    notes: dayNotes(natalChart, sunrise, options.noteSources, lang),
+    notes: [
+      ...(query.birth.timeUnknown ? noonMoonNote(query.birth, natalPlace, words) : []),
+      ...dayNotes(natalChart, sunrise, options.noteSources, lang),
+    ],
   };
+}
+
+/**
+ * Without the birth's hour the reading rests on the noon Moon; where the Moon moved on to another
+ * nakshatra or sign during that day, it says so, since the reading would be another's.
+ */
+function noonMoonNote(
+  birth: MoonSignQuery['birth'],
+  natal: { sign: number; nakshatra: number },
+  words: ReadingWords,
+) {
+  const moon = moonDay(birthDayBounds(birth));
+  const others: NoonMoonElsewhere[] = [
+    ...moon.nakshatras
+      .map((s) => ({ nakshatra: s.number - 1 }))
+      .filter((o) => o.nakshatra !== natal.nakshatra),
+    ...moon.signs.map((s) => ({ sign: s.number - 1 })).filter((o) => o.sign !== natal.sign),
+  ];
+  if (others.length === 0) return [];
+  return [words.noonMoon(natal.nakshatra, natal.sign, others)];
 }
 
 function natalChartOf(birth: MoonSignQuery['birth']) {

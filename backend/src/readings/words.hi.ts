@@ -1,7 +1,7 @@
 // The words around the reading's texts in Hindi.
 import { NAKSHATRA_NAMES_IN, NAKSHATRA_KEYS, SIGN_NAMES, SIGN_NAMES_IN } from '@orbelle/wire';
 import type { SadeSatiPhase } from '../astro/index.js';
-import type { ReadingWords } from './words.js';
+import { elsewhereNames, type ReadingWords } from './words.js';
 
 const TARA_NAMES_HI = [
   'जन्म',
@@ -68,4 +68,7 @@ export const READING_WORDS_HI: ReadingWords = {
   ashtamaShani: (until, lighter) =>
     `पृष्ठभूमि में, शनि ${until} तक आपकी चन्द्र राशि से अष्टम राशि में है (अष्टम शनि): ` +
     `यह स्वास्थ्य और धन के मामलों को व्यवस्थित रखने का समय है।${lighter ? LIGHTER_HI : ''}`,
+  noonMoon: (n, s, elsewhere) =>
+    `आपका जन्म समय ज्ञात नहीं है, इसलिए यह फल जन्म के दिन दोपहर के चन्द्रमा से है, जो ${nakshatra(n)} नक्षत्र में, ${sign(s)} राशि में था। ` +
+    `उस दिन पहले या बाद में चन्द्रमा ${elsewhereNames(elsewhere, nakshatra, sign, 'या')} में रहा, जिससे फल कुछ अलग होता।`,
 };

@@ -24,6 +24,31 @@ export interface ReadingWords {
   changes(parts: readonly { time: string; text: string }[]): string;
   sadeSati(phase: SadeSatiPhase, until: string, lighter: boolean): string;
   ashtamaShani(until: string, lighter: boolean): string;
+  /**
+   * For a birth without its hour: the reading takes the noon Moon, which stood elsewhere earlier or
+   * later that day.
+   */
+  noonMoon(nakshatra: number, sign: number, elsewhere: readonly NoonMoonElsewhere[]): string;
+}
+
+/** A nakshatra or sign (0-based) the Moon held on the day of birth besides the noon one. */
+export type NoonMoonElsewhere = { nakshatra: number } | { sign: number };
+
+function listText(items: readonly string[], or: string): string {
+  if (items.length < 2) return items.join('');
+  return `${items.slice(0, -1).join(', ')} ${or} ${items[items.length - 1]}`;
+}
+
+export function elsewhereNames(
+  elsewhere: readonly NoonMoonElsewhere[],
+  nakshatraName: (n: number) => string,
+  signName: (s: number) => string,
+  or: string,
+): string {
+  return listText(
+    elsewhere.map((e) => ('nakshatra' in e ? nakshatraName(e.nakshatra) : signName(e.sign))),
+    or,
+  );
 }
 
 const ROUND_WORD = ['', 'second', 'third'] as const;
@@ -74,6 +99,13 @@ export const READING_WORDS_EN: ReadingWords = {
     'In the background, Saturn is in the 8th sign from your Moon (Ashtama Shani) until ' +
     `${until}: a stretch for keeping health and money matters ` +
     `in good order.${lighter ? LIGHTER : ''}`,
+  noonMoon: (nakshatra, sign, elsewhere) =>
+    `Your birth time is not known, so this reading takes the Moon at noon of your birth day, in ${NAKSHATRA_NAMES[nakshatra]} in ${SIGN_NAMES[sign]}. Earlier or later that day it stood in ${elsewhereNames(
+      elsewhere,
+      (n) => NAKSHATRA_NAMES[n]!,
+      (s) => SIGN_NAMES[s]!,
+      'or',
+    )}, which would read differently.`,
 };
 
 export const READING_WORDS: Record<Lang, ReadingWords> = {
