@@ -76,6 +76,27 @@ describe('the kundli as a PDF', () => {
     });
   });
 
+  it('prints a chart of unknown hour without ascendant or houses, its signs in their places', async () => {
+    const tokens = await signUp(base);
+    const noon =
+      `{"id":${tokens.id},"name":"Ravi","self":true,"sex":true,"fcm_token":"tok","kundli_data":` +
+      `{"day":2,"month":10,"year":1990,"location":"New Delhi, India",` +
+      `"lat":28.6139,"lon":77.209,"tzone":5.5,"time_unknown":true}}`;
+    const made = await authed(base, 'POST', '/proxy/create', tokens.access, noon);
+    expect(made.status).toBe(201);
+    const [head] = parseJson(await made.text()) as [Record<string, unknown>];
+    const { answer, bytes } = await report('', tokens.access, readInt(head, 'kundli_data'));
+    expect(answer.status).toBe(200);
+    const pages = await pdfPages(bytes);
+    const text = oneLine(pages.map((p) => p.text).join(' '));
+    expect(text).toContain(englishLabels.birth.timeUnknown);
+    expect(text).not.toContain('Ascendant');
+    // The north style has no houses to draw, so the signs keep their boxes with the chart's name
+    // in the middle, as on screen.
+    expect(oneLine(pages[0]!.text)).toContain('Rashi');
+    expect(text).toContain('Pratyantardashas of');
+  });
+
   it.each([
     ['', 595.28, 841.89],
     ['?paper=a4', 595.28, 841.89],

@@ -2,6 +2,7 @@
 import {
   cellsFor,
   chunkedLabel,
+  drawnStyle,
   fittedPlanetLines,
   type ChartStyle,
   type HouseCell,
@@ -50,8 +51,9 @@ export interface DiagramPlacement {
 export function drawDiagram(
   doc: PDFKit.PDFDocument,
   fonts: ReportFonts,
-  { style, planets, x, y, s, caption }: DiagramPlacement,
+  { style: chosen, planets, x, y, s, caption }: DiagramPlacement,
 ): void {
+  const style = drawnStyle(chosen, planets);
   const cells = cellsFor(style, planets, s);
   const labelSize = s / 30;
   const numberSize = s / 25;

@@ -87,6 +87,7 @@ export const hindiLabels: ReportLabels = {
     name: 'नाम',
     date: 'जन्म तिथि',
     time: 'जन्म समय',
+    timeUnknown: 'ज्ञात नहीं: कुंडली दोपहर की है, लग्न और भावों के बिना',
     place: 'जन्म स्थान',
     coordinates: 'अक्षांश, देशांतर',
     clock: 'जन्म के समय की घड़ी',

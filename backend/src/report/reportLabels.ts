@@ -24,6 +24,8 @@ export interface ReportLabels {
     readonly name: string;
     readonly date: string;
     readonly time: string;
+    /** In place of the time when the hour is not known. */
+    readonly timeUnknown: string;
     readonly place: string;
     readonly coordinates: string;
     readonly clock: string;
@@ -107,6 +109,7 @@ export const englishLabels: ReportLabels = {
     name: 'Name',
     date: 'Date of birth',
     time: 'Time of birth',
+    timeUnknown: 'Not known: the chart is drawn for noon, without ascendant or houses',
     place: 'Place of birth',
     coordinates: 'Coordinates',
     clock: 'Clock at birth',

@@ -180,7 +180,7 @@ function birthSection(flow: Flow, facts: ReportFacts, labels: ReportLabels): voi
   flow.facts([
     [l.name, facts.name],
     [l.date, labels.longDate(b.year ?? 0, b.month ?? 0, b.day ?? 0)],
-    [l.time, `${pad2(b.hour ?? 0)}:${pad2(b.min ?? 0)}`],
+    [l.time, b.time_unknown ? l.timeUnknown : `${pad2(b.hour ?? 0)}:${pad2(b.min ?? 0)}`],
     [l.place, b.location],
     [l.coordinates, coordinates(b.lat ?? 0, b.lon ?? 0)],
     [l.clock, `${facts.clock.name} (${facts.clock.offset})`],
@@ -231,7 +231,8 @@ function planetsSection(flow: Flow, facts: ReportFacts, labels: ReportLabels): v
     labels.term(p.sign),
     labels.degree(p.degree, p.minute, p.second),
     `${labels.term(p.nakshatra)} (${p.nakshatraPad})`,
-    String(p.house),
+    // A chart of unknown hour claims no houses.
+    p.house > 0 ? String(p.house) : '—',
     p.dignity === null ? '—' : labels.term(p.dignity),
     [p.isRetro ? labels.retrograde : '', p.isCombust ? labels.combust : '']
       .filter((t) => t !== '')

@@ -1,5 +1,5 @@
 import { buildEastIndianCells } from './eastIndianCells';
-import { buildHouseCells, type HouseCell, type PlanetsMap } from './houseCells';
+import { ascendantSign, buildHouseCells, type HouseCell, type PlanetsMap } from './houseCells';
 import { buildSouthIndianCells } from './southIndianCells';
 
 /** The three ways of drawing a chart. */
@@ -23,4 +23,13 @@ export function cellsFor(
   if (style === 'south') return buildSouthIndianCells(planets, s, transits);
   if (style === 'east') return buildEastIndianCells(planets, s, transits);
   return buildHouseCells(planets, s, transits);
+}
+
+/**
+ * The style a chart is drawn in: the chosen one, except that a chart without an ascendant (a
+ * birth whose hour is not known) has no houses, so the North-Indian style draws the signs in their
+ * fixed places as the South-Indian does.
+ */
+export function drawnStyle(style: ChartStyle, planets: PlanetsMap): ChartStyle {
+  return style === 'north' && ascendantSign(planets) === '' ? 'south' : style;
 }
