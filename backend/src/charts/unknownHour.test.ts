@@ -72,3 +72,27 @@ describe('the doshas of a birth whose hour is not known', () => {
     expect(doshaAnswer(known, today).doshas.map((d) => d.status)).not.toContain('uncertain');
   });
 });
+
+describe('a birth whose hour is not known, told in Hindi', () => {
+  it('keeps the same yogas as in English, with no house named in passing', () => {
+    for (const [month, day] of [
+      [11, 25],
+      [5, 17],
+    ] as const) {
+      const chart = noonIn(month, day);
+      const hi = yogasWithoutHour(chart, 'hi');
+      expect(namesOf(hi)).toEqual(namesOf(yogasWithoutHour(chart)));
+      const words = JSON.stringify([...hi.auspicious, ...hi.inauspicious, ...hi.cancelled]);
+      expect(words).toMatch(/[\u0900-\u097F]/);
+      expect(words).not.toMatch(/, [\u0900-\u097F]+ भाव/);
+    }
+  });
+
+  it('says in Hindi why a dosha is uncertain', () => {
+    const answer = doshaAnswer(noonIn(5, 17), new Date('2026-12-21T00:00:00Z'), 'hi');
+    for (const entry of answer.doshas.filter((d) => d.status === 'uncertain')) {
+      expect(entry.summary).toMatch(/^[\u0900-\u097F]/);
+      expect(entry.notes[0]).toMatch(/^[\u0900-\u097F]/);
+    }
+  });
+});
