@@ -75,11 +75,15 @@ export async function birthPanchangOf(
   lang: Lang = 'en',
 ): Promise<BirthPanchangAnswer> {
   const { chart, person } = await storedChart(db, userId, idText);
-  return birthPanchangOfChart(chart, person);
+  return birthPanchangOfChart(chart, person, lang);
 }
 
 /** The panchang of a stored chart's birth, from the chart and the person as stored. */
-export function birthPanchangOfChart(chart: ChartFacts, person: unknown): BirthPanchangAnswer {
+export function birthPanchangOfChart(
+  chart: ChartFacts,
+  person: unknown,
+  lang: Lang = 'en',
+): BirthPanchangAnswer {
   const details = readPerson(person, 'person', { integersAsFloats: true }).kundli_data;
   // A stored chart was computed from a complete birth, so the place is always there.
   const lat = details.lat ?? 0;
