@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { ChartPainter } from './ChartPainter';
 import { cellsFor, type ChartStyle } from './chartStyles';
-import { ascendantSign, type PlanetsMap } from './houseCells';
+import { drawnStyle, type PlanetsMap } from '@orbelle/wire';
 
 export interface ChartDiagramProps {
   /**
@@ -30,9 +30,7 @@ export function ChartDiagram({
   transits,
   caption,
 }: ChartDiagramProps) {
-  // Without an ascendant (a birth whose hour is not known) there are no houses to draw: the signs
-  // are drawn in their fixed places instead.
-  const shown: ChartStyle = style === 'north' && ascendantSign(planets) === '' ? 'south' : style;
+  const shown = drawnStyle(style, planets);
   const cells = cellsFor(shown, planets, s, transits);
   return (
     <View style={{ width: canvasWidth, height: s }} testID="chart-diagram">

@@ -7,6 +7,7 @@ import type { MoonSignPrediction } from '../model/moonSign';
 import type { BirthPanchang, DayPanchang } from '../model/panchang';
 import type { SimilarPerson } from '../model/similarPerson';
 import type { IdentityUser } from '../platform/identity';
+import { DownloadReportButton } from '../report/DownloadReportButton';
 import { BirthDayRangeCard } from './BirthDayRangeCard';
 import { BirthPanchangView } from './BirthPanchangView';
 import { DailyReadingCard } from './DailyReadingCard';
@@ -206,5 +207,12 @@ export const kChartSections: readonly ChartSection[] = [
     },
     titleGap: 16,
     body: ({ chart, depth }) => <PeriodsSection chart={chart} depth={depth} />,
+  },
+  {
+    key: 'report',
+    space: { narrow: 24, wide: 24 },
+    body: ({ chart, depth }) => (
+      <DownloadReportButton chartId={chart.kundliData} style={depth.style} />
+    ),
   },
 ];

@@ -1,5 +1,5 @@
 import { ordinal } from '../chartView/depthText';
-import { abbreviate } from '../chartView/houseCells';
+import { diagramShortName as abbreviate } from './names';
 import { monthName, widestMonthName } from './dates';
 import { languageForDevice, switchLanguage } from './i18n';
 

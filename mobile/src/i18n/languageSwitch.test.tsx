@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceStore } from '../model/deviceStore';
 import { FakeDebugLog } from '../platform/debugLog.fake';
 import { FakeGoogleSignIn } from '../platform/googleSignIn.fake';
@@ -7,7 +7,9 @@ import { FakeIdentity, fakeIdentityUser } from '../platform/identity.fake';
 import { installPlatform, resetPlatform } from '../platform/platform';
 import { FakePreferences } from '../platform/preferences.fake';
 import { FakePush } from '../platform/push.fake';
+import { DownloadReportButton } from '../report/DownloadReportButton';
 import { readyHolders, renderApp } from '../testing/chartScreens';
+import { installShellFakes } from '../testing/shellFakes';
 import { currentLanguage, switchLanguage } from './i18n';
 import { applyStoredLanguage } from './languageSetting';
 
@@ -95,4 +97,15 @@ describe('the language switch on the profile', () => {
     await act(() => applyStoredLanguage());
     expect(currentLanguage()).toBe('hi');
   });
+});
+
+test('the report is asked for, and offered, in the language on show', async () => {
+  const fakes = installShellFakes({ access_token: 'acc-7' });
+  fakes.http.on('GET', '/proxy/report/31', { status: 500 });
+  await act(() => switchLanguage('hi'));
+  render(<DownloadReportButton chartId={31} />);
+  fireEvent.press(screen.getByText('रिपोर्ट डाउनलोड करें'));
+  expect(await screen.findByText('अभी रिपोर्ट नहीं बन सकी। कृपया फिर से कोशिश करें।')).toBeTruthy();
+  const [request] = fakes.http.requestsTo('/proxy/report/31');
+  expect(request!.headers['Accept-Language']).toBe('hi');
 });

@@ -21,11 +21,14 @@ import {
   VARNA_NAMES_IN,
   VASHYA_NAMES_IN,
   YONI_NAMES_IN,
+  abbreviate,
   nameIn,
+  type LabelNames,
   type Lang,
   type NameTable,
 } from '@orbelle/wire';
 import type { Language } from './catalogues';
+import { typingUnits } from '../ui/TypingText';
 import { currentLanguage, t } from './i18n';
 
 // Every language with a catalogue has its column in the shared tables of names.
@@ -103,3 +106,15 @@ export function kootaValue(value: string): string {
 export function dignityNameIn(dignity: string): string {
   return nameIn(DIGNITY_NAMES_IN, dignity, kTableLanguage[currentLanguage()]);
 }
+
+/**
+ * A body's short name in a chart diagram: English keeps its first two letters, as always; other
+ * languages have their own short names, or the first syllable of the shown name.
+ */
+export function diagramShortName(name: string): string {
+  if (currentLanguage() === 'en') return abbreviate(name);
+  return planetAbbreviation(name) ?? typingUnits(planetName(name))[0] ?? '';
+}
+
+/** How the diagram labels write the bodies in the language on show. */
+export const kDiagramNames: LabelNames = { short: diagramShortName, full: planetName };

@@ -1,7 +1,6 @@
-import { kSignNames } from '../app/style';
-import { currentLanguage } from '../i18n/i18n';
-import { planetAbbreviation, planetName } from '../i18n/names';
-import { typingUnits } from '../ui/TypingText';
+import { SIGN_NAMES } from '../api/signs';
+
+const kSignNames: readonly string[] = SIGN_NAMES;
 
 export interface Point {
   readonly x: number;
@@ -182,17 +181,28 @@ export function houseCell(
   };
 }
 
-// English keeps its first two letters, by code point, so a name starting with a character outside
-// the basic plane is not split in half; a name shorter than two characters is its own abbreviation.
-// Other languages have their own short names, or the first syllable of the shown name.
-export const abbreviate = (name: string): string => {
-  if (currentLanguage() === 'en') return Array.from(name).slice(0, 2).join('');
-  return planetAbbreviation(name) ?? typingUnits(planetName(name))[0] ?? '';
-};
+// By code point, so a name starting with a character outside the basic plane is not split in half.
+// A name shorter than two characters is its own abbreviation.
+export const abbreviate = (name: string): string => Array.from(name).slice(0, 2).join('');
+
+/**
+ * How a label writes a body, given by the name the chart keeps ("Sun"): short in the first six
+ * places, in full after them. A reader of another language passes its own.
+ */
+export interface LabelNames {
+  short(name: string): string;
+  full(name: string): string;
+}
+
+export const kEnglishLabelNames: LabelNames = { short: abbreviate, full: (name) => name };
 
 /** Abbreviations, `perLine` to a line, for houses whose shape suits another breaking. */
-export function chunkedLabel(names: readonly string[], perLine: number): string {
-  const abbr = names.map(abbreviate);
+export function chunkedLabel(
+  names: readonly string[],
+  perLine: number,
+  labelNames: LabelNames = kEnglishLabelNames,
+): string {
+  const abbr = names.map(labelNames.short);
   const lines: string[] = [];
   for (let i = 0; i < abbr.length; i += perLine) lines.push(abbr.slice(i, i + perLine).join(','));
   return lines.join('\n');
@@ -204,7 +214,7 @@ export function planetLabel(names: readonly string[]): string {
   if (abbr.length < 3) return abbr.join(',');
   const first = abbr.slice(0, 3).join(',');
   if (abbr.length < 6) return `${first}\n${abbr.slice(3).join(',')}`;
-  return `${first}\n${abbr.slice(3, 6).join(',')}\n${names.slice(6).map(planetName).join(',')}`;
+  return `${first}\n${abbr.slice(3, 6).join(',')}\n${names.slice(6).join(',')}`;
 }
 
 /** Sign name to the bodies standing in it, in the chart's order. */
