@@ -8,10 +8,14 @@ import { ChartWrites } from './chartWrites.js';
 
 let db: Db;
 let statements: number;
-/** `db` counting its statements. */
-function counted(failWhen: (params: unknown[]) => boolean = () => false): Db {
+/** `db` counting its statements, under the kind given (a server runs several at once). */
+function counted(
+  failWhen: (params: unknown[]) => boolean = () => false,
+  kind: Db['kind'] = 'pglite',
+): Db {
   return {
     ...db,
+    kind,
     query: (sql, params = []) => {
       statements++;
       if (failWhen(params)) return Promise.reject(new Error('refused'));
@@ -85,22 +89,25 @@ describe('ChartWrites', () => {
     ]);
   });
 
-  it("keeps one user's writes in order, the last person saved, the oldest charts pruned", async () => {
-    const a = await addUser();
-    const b = await addUser();
-    const writes = new ChartWrites(counted());
-    const ids = await Promise.all(
-      [1, 2, 3, 4].map((n) => writes.store(a, person(`Name ${n}`), { n }, 2)),
-    );
-    await writes.store(b, person('Other'), { n: 9 }, 2);
-    expect(ids).toEqual([...ids].sort((x, y) => x! - y!));
-    expect(await chartsOf(a)).toEqual([
-      { id: ids[2], result: { n: 3 } },
-      { id: ids[3], result: { n: 4 } },
-    ]);
-    expect(await savedName(a)).toBe('Name 4');
-    expect(await chartsOf(b)).toHaveLength(1);
-  });
+  it.each(['pglite', 'postgres'] as const)(
+    "on %s keeps one user's writes in order, the last person saved, the oldest charts pruned",
+    async (kind) => {
+      const a = await addUser();
+      const b = await addUser();
+      const writes = new ChartWrites(counted(undefined, kind));
+      const ids = await Promise.all(
+        [1, 2, 3, 4].map((n) => writes.store(a, person(`Name ${n}`), { n }, 2)),
+      );
+      await writes.store(b, person('Other'), { n: 9 }, 2);
+      expect(ids).toEqual([...ids].sort((x, y) => x! - y!));
+      expect(await chartsOf(a)).toEqual([
+        { id: ids[2], result: { n: 3 } },
+        { id: ids[3], result: { n: 4 } },
+      ]);
+      expect(await savedName(a)).toBe('Name 4');
+      expect(await chartsOf(b)).toHaveLength(1);
+    },
+  );
 
   it('answers null for a user who no longer exists, without failing the others', async () => {
     const a = await addUser();

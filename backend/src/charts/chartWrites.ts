@@ -60,18 +60,27 @@ async function storeWrites(db: Queryable, writes: readonly Write[]): Promise<Map
 
 // Bounds one statement's size: a batch this large already amortises the round trip.
 const MAX_BATCH = 256;
+// A server works on several statements at once; the embedded database runs one at a time here.
+const SERVER_STATEMENTS = 4;
 
 /**
- * Chart creations of many requests stored together. Writes arriving while a statement runs are
+ * Chart creations of many requests stored together. Writes arriving while statements run are
  * gathered into the next one, so under load one statement (one round trip, one commit) stores a
- * whole batch, and alone a write goes out at once. One user's writes never share a statement:
- * a later one waits for the next, so each user's creations keep their order.
+ * whole batch, and alone a write goes out at once. A user has at most one write in flight, so
+ * statements running at once never wait on each other's rows, and each user's creations keep
+ * their order.
  */
 export class ChartWrites {
   private queue: Write[] = [];
-  private running = false;
+  private running = 0;
+  private scheduled = false;
+  /** Users with a write in a running statement. */
+  private readonly busy = new Set<number>();
+  private readonly maxRunning: number;
 
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Db) {
+    this.maxRunning = db.kind === 'pglite' ? 1 : SERVER_STATEMENTS;
+  }
 
   /**
    * Saves `person` as the user's saved person and stores `result` as a new chart of theirs;
@@ -94,13 +103,33 @@ export class ChartWrites {
         keep,
         settle: (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome)),
       });
-      if (!this.running) {
-        this.running = true;
-        // An embedded database answers on this thread, so nothing else arrives while its
-        // statement runs: the first write waits for the requests already received to join it.
-        setImmediate(() => void this.drain());
-      }
+      this.schedule();
     });
+  }
+
+  private schedule(): void {
+    if (this.scheduled || this.running >= this.maxRunning) return;
+    this.scheduled = true;
+    // An embedded database answers on this thread, so nothing else arrives while its statement
+    // runs: a statement waits for the requests already received to join it.
+    setImmediate(() => {
+      this.scheduled = false;
+      this.launch();
+    });
+  }
+
+  private launch(): void {
+    while (this.running < this.maxRunning) {
+      const batch = this.takeBatch();
+      if (batch.length === 0) return;
+      this.running++;
+      for (const write of batch) this.busy.add(write.userId);
+      void this.run(batch).finally(() => {
+        this.running--;
+        for (const write of batch) this.busy.delete(write.userId);
+        if (this.queue.length > 0) this.schedule();
+      });
+    }
   }
 
   private takeBatch(): Write[] {
@@ -108,7 +137,7 @@ export class ChartWrites {
     const rest: Write[] = [];
     const users = new Set<number>();
     for (const write of this.queue) {
-      if (batch.length < MAX_BATCH && !users.has(write.userId)) {
+      if (batch.length < MAX_BATCH && !users.has(write.userId) && !this.busy.has(write.userId)) {
         users.add(write.userId);
         batch.push(write);
       } else rest.push(write);
@@ -117,24 +146,17 @@ export class ChartWrites {
     return batch;
   }
 
-  private async drain(): Promise<void> {
+  private async run(batch: Write[]): Promise<void> {
     try {
-      while (this.queue.length > 0) {
-        const batch = this.takeBatch();
-        try {
-          const ids = await storeWrites(this.db, batch);
-          for (const write of batch) write.settle(ids.get(write.userId) ?? null);
-        } catch (error) {
-          if (batch.length === 1) {
-            batch[0]!.settle(error instanceof Error ? error : new Error(String(error)));
-          } else {
-            // One write must not fail the others: each is tried again on its own.
-            for (const write of batch) await this.storeAlone(write);
-          }
-        }
+      const ids = await storeWrites(this.db, batch);
+      for (const write of batch) write.settle(ids.get(write.userId) ?? null);
+    } catch (error) {
+      if (batch.length === 1) {
+        batch[0]!.settle(error instanceof Error ? error : new Error(String(error)));
+      } else {
+        // One write must not fail the others: each is tried again on its own.
+        for (const write of batch) await this.storeAlone(write);
       }
-    } finally {
-      this.running = false;
     }
   }
 
