@@ -6,24 +6,27 @@ import globals from 'globals';
 // The app's folders (mobile/src) and those each must not import. A feature folder holds screens and
 // what only they use; it reaches another feature only through the shared folders, so one feature
 // can change or go without touching the others. Shared folders never reach up into a feature, and
-// the services need no widgets. app/ puts the features together, so it may import any of them.
+// the services need no widgets. chartView/ draws one chart's sections from that chart's data, for
+// the own chart's screen and every other person's alike. app/ puts the features together, so it
+// may import any of them.
 const kFeatures = ['account', 'onboarding', 'chart', 'family'];
 const kAppBoundaries = {
   account: ['onboarding', 'chart', 'family'],
   onboarding: ['account', 'chart', 'family'],
   chart: ['account', 'onboarding', 'family'],
   family: ['account', 'onboarding', 'chart'],
-  ui: [...kFeatures, 'push'],
-  api: [...kFeatures, 'ui'],
-  model: [...kFeatures, 'ui'],
-  push: [...kFeatures, 'ui'],
-  platform: [...kFeatures, 'ui'],
+  ui: [...kFeatures, 'chartView', 'push'],
+  chartView: [...kFeatures, 'push'],
+  api: [...kFeatures, 'ui', 'chartView'],
+  model: [...kFeatures, 'ui', 'chartView'],
+  push: [...kFeatures, 'ui', 'chartView'],
+  platform: [...kFeatures, 'ui', 'chartView'],
   app: [],
 };
 
 function boundaryMessage(from, folder) {
   if (kFeatures.includes(from)) {
-    return `${from}/ is a feature: it uses ui/ and the shared folders (app, api, model, push, platform), never another feature's files such as ${folder}/.`;
+    return `${from}/ is a feature: it uses ui/, chartView/ and the shared folders (app, api, model, push, platform), never another feature's files such as ${folder}/.`;
   }
   return `${from}/ is shared by the features and does not import ${folder}/.`;
 }

@@ -13,6 +13,7 @@ import {
   defaultGazetteerFiles,
   parseGazetteerLine,
   parseRegionNames,
+  parseRenamed,
 } from '../backend/src/places/gazetteer.js';
 
 const QUERIES = Number(process.env.BENCH_PLACE_QUERIES ?? 20_000);
@@ -51,13 +52,15 @@ async function main(): Promise<void> {
 
   // Queries drawn from the data itself, with a fixed seed.
   const regions = parseRegionNames(readFileSync(files.regions, 'utf8'));
-  const lines = dump.split('\n');
+  const renamed = files.renamed ? parseRenamed(readFileSync(files.renamed, 'utf8')) : undefined;
+  const added = files.added ? readFileSync(files.added, 'utf8') : '';
+  const lines = (dump + added).split('\n');
   let seed = 20240601;
   const random = (n: number) => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) % n;
   const queries: string[] = [];
   const folded: string[] = [];
   while (queries.length < QUERIES) {
-    const entry = parseGazetteerLine(lines[random(lines.length)]!, regions);
+    const entry = parseGazetteerLine(lines[random(lines.length)]!, regions, renamed);
     if (!entry) continue;
     const names = [entry.name, ...entry.otherNames];
     const name = names[random(names.length)]!;

@@ -1,4 +1,12 @@
-import { parseJson, readAddPersonAnswer, readMatchAnswer, readPersonsAnswer } from '@orbelle/wire';
+import {
+  API_ROUTES,
+  parseJson,
+  readAddPersonAnswer,
+  readMatchAnswer,
+  readPerson,
+  readPersonsAnswer,
+  routePath,
+} from '@orbelle/wire';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { authed, signUp, startTestServer, type TestServer } from './testing/index.js';
 
@@ -132,6 +140,49 @@ describe('persons of an account', () => {
     }
     expect((await list(me.access)).map((p) => p.name)).toEqual(['Ravi']);
     expect((await list(other.access)).map((p) => p.name)).toEqual(['Asha']);
+  });
+
+  it('answers every reading of a person’s chart to its account alone, as for the own chart', async () => {
+    const me = await signUp(base);
+    const other = await signUp(base);
+    const meera = await added(me.access, 'Meera');
+    const chartId = meera.person.chart_id!;
+    const readings = [
+      routePath(API_ROUTES.yogas, { id: chartId }),
+      routePath(API_ROUTES.planets, { id: chartId }),
+      routePath(API_ROUTES.dasha, { id: chartId }),
+      routePath(API_ROUTES.doshas, { id: chartId }),
+      routePath(API_ROUTES.dashaLevels, { id: chartId }),
+      routePath(API_ROUTES.divisions, { id: chartId }),
+      routePath(API_ROUTES.division, { id: chartId, division: 9 }),
+      routePath(API_ROUTES.planetTable, { id: chartId }),
+      routePath(API_ROUTES.transits, { id: chartId }),
+      routePath(API_ROUTES.birthPanchang, { id: chartId }),
+      routePath(API_ROUTES.person, { id: meera.person.id }),
+    ];
+    for (const path of readings) {
+      const mine = await authed(base, 'GET', path, me.access);
+      const theirs = await authed(base, 'GET', path, other.access);
+      expect([path, mine.status, theirs.status]).toEqual([path, 200, 404]);
+    }
+
+    // The person comes back as their chart was made, under the name they have now.
+    await authed(
+      base,
+      'POST',
+      `/persons/${meera.person.id}/name`,
+      me.access,
+      JSON.stringify({ name: 'Meera Devi', relation: null }),
+    );
+    const answer = await authed(base, 'GET', `/persons/${meera.person.id}`, me.access);
+    const person = readPerson(parseJson(await answer.text()));
+    expect(person).toMatchObject({ name: 'Meera Devi', self: false, sex: false });
+    expect(person.kundli_data).toMatchObject({ day: 20, month: 11, year: 1987, lat: 26.9 });
+
+    await authed(base, 'DELETE', `/persons/${meera.person.id}`, me.access);
+    for (const path of readings) {
+      expect([path, (await authed(base, 'GET', path, me.access)).status]).toEqual([path, 404]);
+    }
   });
 
   it.each([

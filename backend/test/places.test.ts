@@ -56,7 +56,7 @@ describe('POST /proxy/timezone', () => {
     ['Calcutta', 'Kolkata, West Bengal, India', 'IN', 5.5],
     ['Madras', 'Chennai, Tamil Nadu, India', 'IN', 5.5],
     ['Peking', 'Beijing, Beijing, China', 'CN', 8],
-    ['zurich', 'Zürich, Zurich, Switzerland', 'CH', 1],
+    ['zurich', 'Zürich, Zürich, Switzerland', 'CH', 1],
     ['Sao Paulo', 'São Paulo, São Paulo, Brazil', 'BR', -3],
     ['Munich', 'Munich, Bavaria, Germany', 'DE', 1],
     ['München', 'Munich, Bavaria, Germany', 'DE', 1],
@@ -71,7 +71,13 @@ describe('POST /proxy/timezone', () => {
     ['Ho Chi Minh', 'Ho Chi Minh City, Ho Chi Minh City (HCMC), Vietnam', 'VN', 7],
     // The text the app shows after a choice finds the same place again.
     ['Mumbai, Maharashtra, India', 'Mumbai, Maharashtra, India', 'IN', 5.5],
-    ['Zürich, Zurich, Switzerland', 'Zürich, Zurich, Switzerland', 'CH', 1],
+    ['Zürich, Zürich, Switzerland', 'Zürich, Zürich, Switzerland', 'CH', 1],
+    // Region names with their letters; an address saved before they had them still matches.
+    ['Zürich, Zurich, Switzerland', 'Zürich, Zürich, Switzerland', 'CH', 1],
+    ['Ulm, Baden-Wurttemberg, Germany', 'Ulm, Baden-Württemberg, Germany', 'DE', 1],
+    // Known by today's name only since the packaged dump, or missing from it.
+    ['Ahilyanagar', 'Ahmadnagar, Maharashtra, India', 'IN', 5.5],
+    ['Mhow', 'Mhow, Madhya Pradesh, India', 'IN', 5.5],
     // Qualifiers typed without a comma, in any case and spacing.
     ['nagpur maharashtra', 'Nagpur, Maharashtra, India', 'IN', 5.5],
     ['NAGPUR  INDIA', 'Nagpur, Maharashtra, India', 'IN', 5.5],
@@ -108,7 +114,7 @@ describe('POST /proxy/timezone', () => {
     expect(answer.text).toMatch(/"timezone":1\.0[,}]/);
     const place = readPlace(first);
     expect(place.country).toBe('Switzerland');
-    expect(place.administrative_region).toBe('Zurich');
+    expect(place.administrative_region).toBe('Zürich');
     expect(place.latitude).toBeCloseTo(47.37, 1);
     expect(place.longitude).toBeCloseTo(8.55, 1);
   });

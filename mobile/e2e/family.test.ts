@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { authed, signUp } from '../../backend/test/testing/client';
 import { startApp, type AppUnderTest } from './harness';
-import { kScreensDir } from './steps';
+import { kScreensDir, setWheel } from './steps';
 
 // A sample account of the development chooser.
 const kEmail = 'asha.verma@example.com';
@@ -20,6 +20,23 @@ async function shot(page: Page, name: string) {
   mkdirSync(kScreensDir, { recursive: true });
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${kScreensDir}/${name}.png` });
+}
+
+/** The sections of the own chart's page, all on the person's page. */
+async function expectSections(page: Page) {
+  const chart = page.getByTestId('person-chart-screen');
+  for (const id of [
+    'person-chart-head',
+    'daily-reading-card',
+    'diagram-section',
+    'planet-table',
+    'auspicious-strip',
+    'dosha-list',
+    'birth-panchang',
+    'planet-periods',
+  ]) {
+    await chart.getByTestId(id).first().waitFor({ state: 'attached', timeout: 15_000 });
+  }
 }
 
 describe('charts of family and friends', () => {
@@ -53,13 +70,14 @@ describe('charts of family and friends', () => {
     await app?.close();
   });
 
-  test('adds a partner, opens their chart, matches the two and deletes the member', async () => {
+  test('adds a partner, opens their chart, renames them, matches the two and deletes the member', async () => {
     const { page } = app;
     const list = () => page.getByTestId('my-charts-screen');
+    const chart = () => page.getByTestId('person-chart-screen');
     await page.getByTestId('welcome-avatar').click();
     await page.getByTestId('profile-screen').waitFor();
     await page.getByTestId('profile-screen').getByText('My charts', { exact: true }).click();
-    await page.getByTestId('my-charts-screen').waitFor();
+    await list().waitFor();
     await list().getByText('You · Moon in', { exact: false }).waitFor();
     await shot(page, 'family-390x844-list');
 
@@ -69,23 +87,57 @@ describe('charts of family and friends', () => {
     await shot(page, 'family-390x844-add');
     await page.getByTestId('who-next').click();
     await page.getByTestId('gender-Male').click();
-    await page.getByTestId('birth-date').fill('1990-02-20');
-    await page.getByTestId('birth-time').fill('09:15');
+
+    // The date and time are picked on the wheels of the own chart's question.
+    await page.getByRole('button', { name: 'Birth Date' }).click();
+    await page.getByRole('slider', { name: 'Year', exact: true }).waitFor();
+    await setWheel(page, 'Month', 2, 12);
+    await setWheel(page, 'Day', 20, 31);
+    await setWheel(page, 'Year', 1990);
+    await shot(page, 'family-390x844-date-wheels');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => page.locator('input[value="20 February 1990"]').count()).toBe(1);
+    await page.getByRole('button', { name: 'Birth Time' }).click();
+    await setWheel(page, 'Hour', 9, 12);
+    await setWheel(page, 'Minute', 15, 60);
+    const amPm = page.getByRole('slider', { name: 'AM/PM' });
+    await amPm.focus();
+    await page.keyboard.press('Home');
+    await expect.poll(() => amPm.getAttribute('aria-valuetext')).toBe('AM');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => page.locator('input[value="09:15"]').count()).toBe(1);
     await page.getByTestId('when-next').click();
     await page.getByTestId('birth-place').fill('Hyderabad');
     await page.getByTestId('place-0').click({ timeout: 15_000 });
 
-    const chart = page.getByTestId('person-chart-screen');
-    await chart.waitFor();
-    await expect(chart.getByTestId('whose-chart').textContent()).resolves.toBe('Rohan’s chart');
-    await chart.getByText('Moon in', { exact: false }).first().waitFor();
+    // Their chart has every section of one's own.
+    await chart().getByTestId('dosha-list').waitFor({ timeout: 30_000 });
+    await expect(chart().getByTestId('whose-chart').textContent()).resolves.toBe('Rohan’s chart');
+    await expectSections(page);
+    await expect(chart().getByText('Rohan’s day today').isVisible()).resolves.toBe(true);
     await shot(page, 'family-390x844-person-chart');
+    await chart().getByTestId('birth-panchang').scrollIntoViewIfNeeded();
+    await shot(page, 'family-390x844-person-chart-panchang');
 
-    await chart.getByText('My charts', { exact: true }).click();
-    await page
-      .getByTestId('person-Rohan')
-      .getByText('Partner · Moon in', { exact: false })
+    // Renamed from the list; the chart then opens under the new name.
+    await chart().getByTestId('to-my-charts').click();
+    await list().getByTestId('rename-Rohan').click();
+    const sheet = page.getByTestId('rename-sheet');
+    await sheet.getByTestId('rename-name').fill('Rohan Mehta');
+    await sheet.getByTestId('rename-relation-family').click();
+    await shot(page, 'family-390x844-rename');
+    await sheet.getByTestId('rename-save').click();
+    await list()
+      .getByTestId('person-Rohan Mehta')
+      .getByText('Family · Moon in', { exact: false })
       .waitFor();
+    await list().getByTestId('person-Rohan Mehta').getByText('Rohan Mehta').click();
+    await chart().getByTestId('dosha-list').waitFor({ timeout: 30_000 });
+    await expect(chart().getByTestId('whose-chart').textContent()).resolves.toBe(
+      'Rohan Mehta’s chart',
+    );
+    await chart().getByTestId('to-my-charts').click();
+
     await page.getByTestId('open-match').click();
     await page.getByTestId('run-match').click();
     await page.getByTestId('match-total').waitFor();
@@ -103,11 +155,20 @@ describe('charts of family and friends', () => {
     await list().waitFor();
     await shot(page, 'family-1024x1366-list');
 
-    await list().getByTestId('delete-Rohan').click();
-    await list().getByText('Delete Rohan and their chart?').waitFor();
+    // At tablet size the person's chart takes the wide layout, still with every section.
+    await list().getByTestId('person-Rohan Mehta').getByText('Rohan Mehta').click();
+    await chart().getByTestId('wide-chart-page').waitFor();
+    await chart().getByTestId('dosha-list').waitFor();
+    await expectSections(page);
+    await shot(page, 'family-1024x1366-person-chart');
+    await chart().getByTestId('to-my-charts').click();
+
+    await list().getByTestId('delete-Rohan Mehta').click();
+    const dialog = page.getByTestId('message-dialog');
+    await dialog.getByText('Delete Rohan Mehta?').waitFor();
     await shot(page, 'family-1024x1366-confirm-delete');
-    await list().getByTestId('confirm-delete-Rohan').click();
-    await list().getByTestId('person-Rohan').waitFor({ state: 'detached' });
+    await dialog.getByTestId('dialog-confirm').click();
+    await list().getByTestId('person-Rohan Mehta').waitFor({ state: 'detached' });
     await page.setViewportSize({ width: 390, height: 844 });
 
     // One's own chart is where it was.

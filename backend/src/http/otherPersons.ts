@@ -7,6 +7,7 @@ import {
   writeAddPersonAnswer,
   writeCreateAnswer,
   writePersonEntry,
+  writePerson,
   writePersonsAnswer,
 } from '@orbelle/wire';
 import {
@@ -14,6 +15,7 @@ import {
   deletePerson,
   listPersons,
   personChart,
+  personRecord,
   renamePerson,
 } from '../persons/persons.js';
 import { apiRoute } from './apiRoute.js';
@@ -21,7 +23,7 @@ import { sendJson } from './json.js';
 
 type ById = { Params: { id: string } };
 
-/** The account's persons: list, add with a chart, rename, delete, and a person's chart. */
+/** The account's persons: list, add with a chart, rename, delete, and a person with their chart. */
 export async function otherPersonRoutes(app: FastifyInstance): Promise<void> {
   apiRoute(app, API_ROUTES.persons, {}, async (request, reply) => {
     const persons = await listPersons(app.db, request.userId);
@@ -48,6 +50,11 @@ export async function otherPersonRoutes(app: FastifyInstance): Promise<void> {
   apiRoute<ById>(app, API_ROUTES.deletePerson, {}, async (request, reply) => {
     await deletePerson(app.db, request.userId, request.params.id);
     return reply.code(204).send();
+  });
+
+  apiRoute<ById>(app, API_ROUTES.person, {}, async (request, reply) => {
+    const person = await personRecord(app.db, request.userId, request.params.id);
+    return sendJson(reply, 200, writePerson(person));
   });
 
   apiRoute<ById>(app, API_ROUTES.personChart, {}, async (request, reply) => {

@@ -3,11 +3,26 @@
 import {
   daysInMonth,
   readPerson,
+  type BirthDayRange,
   type BirthPanchangAnswer,
+  type ChartBirthDetails,
   type DayPanchangAnswer,
+  type Lang,
   type PanchangBody,
 } from '@orbelle/wire';
-import { fixedClock, zoneAt, zoneClock, type LocalClock } from '../astro/index.js';
+import {
+  birthDayBounds,
+  dashaRangeText,
+  fixedClock,
+  moonDay,
+  moonNakshatraText,
+  moonSignText,
+  zoneAt,
+  zoneClock,
+  type ChartFacts,
+  type LocalClock,
+} from '../astro/index.js';
+import { birthOf } from '../charts/birth.js';
 import { storedChart } from '../charts/charts.js';
 import type { Db } from '../db/db.js';
 import { BadRequestError } from '../errors.js';
@@ -49,13 +64,26 @@ export function dayPanchangFor(body: PanchangBody): DayPanchangAnswer {
   return dayPanchangAnswer(date, { lat, lon }, clock, answer);
 }
 
-/** The panchang of the birth of one of the user's charts, on the clock the birth was told by. */
+/**
+ * The panchang of the birth of one of the user's charts, on the clock the birth was told by; the
+ * day's ranges of a birth without its hour are written in `lang`.
+ */
 export async function birthPanchangOf(
   db: Db,
   userId: number,
   idText: string,
+  lang: Lang = 'en',
 ): Promise<BirthPanchangAnswer> {
   const { chart, person } = await storedChart(db, userId, idText);
+  return birthPanchangOfChart(chart, person, lang);
+}
+
+/** The panchang of a stored chart's birth, from the chart and the person as stored. */
+export function birthPanchangOfChart(
+  chart: ChartFacts,
+  person: unknown,
+  lang: Lang = 'en',
+): BirthPanchangAnswer {
   const details = readPerson(person, 'person', { integersAsFloats: true }).kundli_data;
   // A stored chart was computed from a complete birth, so the place is always there.
   const lat = details.lat ?? 0;
@@ -63,5 +91,21 @@ export async function birthPanchangOf(
   const birthClock: LocalClock = chart.time
     ? fixedClock(chart.time.offsetSeconds)
     : placeClock(lat, lon, details.tzone ?? 0);
-  return birthPanchangAnswer(chart.utc, { lat, lon }, birthClock);
+  return birthPanchangAnswer(
+    chart.utc,
+    { lat, lon },
+    birthClock,
+    chart.timeUnknown ? birthDayRange(details, chart, lang) : null,
+  );
+}
+
+/** For a noon chart of a birth whose hour is not known: the Moon and the period over the day. */
+function birthDayRange(details: ChartBirthDetails, chart: ChartFacts, lang: Lang): BirthDayRange {
+  const moon = moonDay(birthDayBounds(birthOf(details, 'person.kundli_data')));
+  const offset = chart.time?.offsetSeconds ?? Math.round((details.tzone ?? 0) * 3600);
+  return {
+    moon_nakshatra: moonNakshatraText(moon, offset, lang),
+    moon_sign: moonSignText(moon, offset, lang),
+    dasha: dashaRangeText(moon, offset, lang),
+  };
 }

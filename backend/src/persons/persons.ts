@@ -7,10 +7,12 @@ import {
   type AddPersonAnswer,
   type AddPersonBody,
   type CreateAnswer,
+  type Person,
   type PersonEntryInput,
   type RenamePersonBody,
 } from '@orbelle/wire';
 import { BirthTimeError, computeChart, fromStoredChart, toStoredChart } from '../astro/index.js';
+import { readPersonBody } from '../accounts/personBody.js';
 import { loadPerson } from '../accounts/personStore.js';
 import { createAnswer } from '../charts/answers.js';
 import { birthOf, BirthDetailsError } from '../charts/birth.js';
@@ -179,4 +181,14 @@ export async function personChart(db: Db, userId: number, idText: string): Promi
   const row = await loadOtherPerson(db, userId, personIdOf(idText));
   if (!row || row.chartId === null) throw new NotFoundError('No such person');
   return createAnswer(fromStoredChart(toPlain(row.result)), row.chartId);
+}
+
+/**
+ * The person as their latest chart was made, under the name they have now: what the app needs
+ * to ask the readings and panchangs of that chart.
+ */
+export async function personRecord(db: Db, userId: number, idText: string): Promise<Person> {
+  const row = await loadOtherPerson(db, userId, personIdOf(idText));
+  if (!row || row.person === null) throw new NotFoundError('No such person');
+  return { ...readPersonBody(row.person), name: row.name };
 }

@@ -1,8 +1,8 @@
-// Worker thread: folds the names of one slice of the GeoNames dump.
+// Worker thread: folds the names of one slice of a file in the GeoNames dump format.
 import { closeSync, openSync, readFileSync, readSync } from 'node:fs';
 import { isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { ChunkWriter, chunkTransferables } from './chunk.js';
-import { addDumpLines, parseRegionNames } from './dump.js';
+import { addDumpLines, parseRegionNames, parseRenamed } from './dump.js';
 
 export interface ChunkJob {
   placesPath: string;
@@ -10,11 +10,14 @@ export interface ChunkJob {
   start: number;
   end: number;
   regionsPath: string;
+  /** Today's names of renamed places, when there is such a file. */
+  renamedPath?: string;
 }
 
 /** Reads the job's lines, folds their names and posts the chunk back. */
 function run(job: ChunkJob): void {
   const regionNames = parseRegionNames(readFileSync(job.regionsPath, 'utf8'));
+  const renamed = job.renamedPath ? parseRenamed(readFileSync(job.renamedPath, 'utf8')) : undefined;
   const bytes = Buffer.alloc(job.end - job.start);
   const fd = openSync(job.placesPath, 'r');
   try {
@@ -28,7 +31,7 @@ function run(job: ChunkJob): void {
     closeSync(fd);
   }
   const writer = new ChunkWriter();
-  addDumpLines(bytes.toString('utf8'), regionNames, writer);
+  addDumpLines(bytes.toString('utf8'), regionNames, writer, 0, Infinity, renamed);
   const chunk = writer.finish();
   parentPort?.postMessage(chunk, chunkTransferables(chunk));
 }

@@ -16,7 +16,23 @@ export function parseRegionNames(json: string): Map<string, string> {
   return names;
 }
 
+/** Place id → names of today the dump does not know, from renamed.json. */
+export function parseRenamed(json: string): Map<string, string[]> {
+  const object: unknown = JSON.parse(json);
+  if (object === null || typeof object !== 'object' || Array.isArray(object)) {
+    throw new Error('renamed places: expected a JSON object');
+  }
+  const renamed = new Map<string, string[]>();
+  for (const [id, names] of Object.entries(object)) {
+    if (!Array.isArray(names)) continue;
+    const strings = names.filter((n): n is string => typeof n === 'string' && n !== '');
+    if (strings.length > 0) renamed.set(id, strings);
+  }
+  return renamed;
+}
+
 // Columns of the dump.
+const ID = 0;
 const NAME = 1;
 const ASCII_NAME = 2;
 const ALTERNATE_NAMES = 3;
@@ -35,7 +51,7 @@ const HAS_LETTER = /[^\x00-\x40\x5b-\x60\x7b-\x7f]/;
 // transliterations ("Hyderābād", "Eşfahān") whose marks nobody types or
 // expects in English, so the plain form is shown and the marked one still
 // matches.
-const TRANSLITERATED = new Set(
+export const TRANSLITERATED: ReadonlySet<string> = new Set(
   (
     'AE AF AM BD BH BT BY CN DZ EG ER ET GE GR IL IN IQ IR JO JP KG KH KP KR KW KZ LA LB LK LY ' +
     'MM MN MV NP OM PK PS QA RU SA SD SY TH TJ TW UA YE'
@@ -55,6 +71,7 @@ function shownName(name: string, ascii: string, countryCode: string): string {
 export function parseGazetteerLine(
   line: string,
   regionNames: ReadonlyMap<string, string>,
+  renamed?: ReadonlyMap<string, readonly string[]>,
 ): GazetteerEntry | null {
   const cols = line.split('\t');
   if (cols.length <= TIME_ZONE) return null;
@@ -77,6 +94,8 @@ export function parseGazetteerLine(
       if (HAS_LETTER.test(alt)) otherNames.push(alt);
     }
   }
+  const today = renamed?.get(cols[ID]!);
+  if (today) otherNames.push(...today);
   const umlautFree = umlautSpelling(name);
   if (umlautFree) otherNames.push(umlautFree);
   const regionCode = cols[ADMIN1]!;
@@ -104,13 +123,14 @@ export function addDumpLines(
   writer: ChunkWriter,
   from = 0,
   maxLines = Infinity,
+  renamed?: ReadonlyMap<string, readonly string[]>,
 ): number {
   let start = from;
   let lines = 0;
   while (start < text.length && lines < maxLines) {
     let end = text.indexOf('\n', start);
     if (end === -1) end = text.length;
-    const entry = parseGazetteerLine(text.slice(start, end), regionNames);
+    const entry = parseGazetteerLine(text.slice(start, end), regionNames, renamed);
     if (entry) writer.add(entry);
     start = end + 1;
     lines++;

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { loadPlaceIndex, parseGazetteerLine, parseRegionNames } from './gazetteer.js';
+import { loadPlaceIndex, parseGazetteerLine, parseRegionNames, parseRenamed } from './gazetteer.js';
 
 /** A line of the GeoNames dump: 19 tab-separated columns. */
 function dumpLine(fields: {
@@ -92,6 +92,18 @@ describe('parseGazetteerLine', () => {
     expect(entry.otherNames[0]).toBe(other);
   });
 
+  it("adds a renamed place's names of today to its other names", () => {
+    const renamed = parseRenamed('{"7":["Ahilyanagar"],"8":[5,""],"9":"Kinngait"}');
+    expect([...renamed]).toEqual([['7', ['Ahilyanagar']]]);
+    const entry = parseGazetteerLine(
+      dumpLine({ id: '7', name: 'Ahmadnagar', country: 'IN', admin1: '16' }),
+      regions,
+      renamed,
+    )!;
+    expect([entry.name, entry.otherNames]).toEqual(['Ahmadnagar', ['Ahilyanagar']]);
+    expect(() => parseRenamed('[]')).toThrow(/object/);
+  });
+
   it('leaves the region empty when its code is missing or unknown', () => {
     expect(parseGazetteerLine(dumpLine({ name: 'A', admin1: '' }), regions)?.region).toBe('');
     expect(parseGazetteerLine(dumpLine({ name: 'A', admin1: '99' }), regions)?.region).toBe('');
@@ -145,9 +157,25 @@ describe('loadPlaceIndex', () => {
     ['on this thread, one line per batch', { workers: 0, batch: 1 }],
     ['in two worker threads', { workers: 2 }],
     ['in more worker threads than lines', { workers: 7 }],
-  ])('builds a searchable index from the two data files %s', async (_how, how) => {
+  ])('builds a searchable index from the data files %s', async (_how, how) => {
     const places = join(dir, 'places.txt');
     const regionFile = join(dir, 'admin1.json');
+    const added = join(dir, 'added.txt');
+    const renamed = join(dir, 'renamed.json');
+    writeFileSync(
+      added,
+      dumpLine({
+        id: '',
+        name: 'Mhow',
+        lat: '22.5589',
+        lon: '75.76543',
+        country: 'IN',
+        admin1: '35',
+        population: '0',
+        zone: 'Asia/Kolkata',
+      }) + '\n',
+    );
+    writeFileSync(renamed, JSON.stringify({ '3': ['Munderkingen an der Donau'] }));
     writeFileSync(
       places,
       [
@@ -172,18 +200,19 @@ describe('loadPlaceIndex', () => {
       JSON.stringify([
         { code: 'DE.02', name: 'Bavaria' },
         { code: 'IN.16', name: 'Maharashtra' },
+        { code: 'IN.35', name: 'Madhya Pradesh' },
       ]),
     );
     const warnings: string[] = [];
     const index = await loadPlaceIndex({
-      files: { places, regions: regionFile },
+      files: { places, regions: regionFile, added, renamed },
       year: 2026,
       warn: (message) => warnings.push(message),
       ...how,
     });
     // Worker threads, when asked for, did the folding: nothing fell back to this thread.
     expect(warnings).toEqual([]);
-    expect(index.size).toBe(3);
+    expect(index.size).toBe(4);
     expect(index.search('bombay')).toEqual([
       {
         country: 'India',
@@ -200,6 +229,8 @@ describe('loadPlaceIndex', () => {
       'München, Bavaria, Germany',
       'Munderkingen, Germany',
     ]);
+    expect(index.search('mhow')[0]?.formattedAddress).toBe('Mhow, Madhya Pradesh, India');
+    expect(index.search('munderkingen an der')[0]?.formattedAddress).toBe('Munderkingen, Germany');
   });
 
   it('fails on a missing data file, after saying the workers could not fold it', async () => {

@@ -1,5 +1,5 @@
 import { ChunkWriter, type FoldedChunk, type GazetteerEntry } from './chunk.js';
-import { foldName } from './fold.js';
+import { foldName, umlautSpelling } from './fold.js';
 import { KEY_SEP as SEP, queryEntries } from './hashing.js';
 
 export type { GazetteerEntry } from './chunk.js';
@@ -27,8 +27,13 @@ export const DEFAULT_LIMIT = 10;
 
 /** How many times the limit of whole-name matches are gathered before they are ranked. */
 const EXACT_SURPLUS = 4;
-/** How much less a place counts when the typed name is only one of its other names. */
-const OTHER_NAME_DISCOUNT = 20;
+/**
+ * How much less a place counts when the typed name is only one of its other names. At a
+ * 20th, Pune (three million people, "Puno" among its other names) came before Puno in Peru
+ * (130,000); at a 50th the town bearing the name wins, while "Bombay" still finds Mumbai
+ * before any small place called Bombay.
+ */
+const OTHER_NAME_DISCOUNT = 50;
 
 // A table small enough for the building passes to stay mostly in cache; the
 // tags keep the longer lists cheap to scan.
@@ -43,7 +48,8 @@ interface Country {
 
 interface Region {
   name: string;
-  folded: string;
+  /** Folded forms of the name as people type it ("baden wurttemberg", "baden wuerttemberg"). */
+  folded: string[];
   /** Folded code when it is made of letters ("il"), which people type as an abbreviation. */
   foldedCode: string;
 }
@@ -164,9 +170,10 @@ export class PlaceIndexBuilder {
     if (id === undefined) {
       id = this.regions.length;
       const code = foldName(regionCode);
+      const umlautFree = umlautSpelling(name);
       this.regions.push({
         name,
-        folded: foldName(name),
+        folded: umlautFree ? [foldName(name), foldName(umlautFree)] : [foldName(name)],
         foldedCode: /^[a-z]{2,}$/.test(code) ? code : '',
       });
       this.regionIds.set(key, id);
@@ -501,7 +508,7 @@ export class PlaceIndex {
         any ||= countries[i] === 1;
       });
       this.regions.forEach((r, i) => {
-        if (r.folded.startsWith(q) || r.foldedCode === q) regions[i] = 1;
+        if (r.folded.some((f) => f.startsWith(q)) || r.foldedCode === q) regions[i] = 1;
         any ||= regions[i] === 1;
       });
       if (!any) return 'nothing';

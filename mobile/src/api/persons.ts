@@ -4,8 +4,10 @@ import {
   readAddPersonAnswer,
   readCreateAnswer,
   readMatchAnswer,
+  readPersonEntry,
   readPersonsAnswer,
   writeAddPersonBody,
+  writeRenamePersonBody,
   writeMatchBody,
   type AddPersonAnswerRead,
   type BirthDetailsInput,
@@ -82,12 +84,30 @@ export async function addPerson(person: NewPerson): Promise<AddPersonAnswerRead>
   return readAddPersonAnswer(decodeJsonBody(answer));
 }
 
+/** Gives the person a new name and relation; answers the person as listed. */
+export async function renamePerson(
+  id: number,
+  name: string,
+  relation: Relation | null,
+): Promise<PersonEntry> {
+  const body = writeRenamePersonBody({ name, relation });
+  const answer = await accepted(
+    (await calls()).post(apiPath(API_ROUTES.renamePerson, { id }), encodeJson(body)),
+  );
+  return readPersonEntry(decodeJsonBody(answer));
+}
+
 export async function deletePerson(id: number): Promise<void> {
   await accepted((await calls()).delete(apiPath(API_ROUTES.deletePerson, { id })));
 }
 
-export async function fetchPersonChart(id: number): Promise<CreateAnswerRead> {
-  const answer = await accepted((await calls()).get(apiPath(API_ROUTES.personChart, { id })));
+export async function fetchPersonChart(
+  id: number,
+  given?: AuthorizedCalls,
+): Promise<CreateAnswerRead> {
+  const answer = await accepted(
+    (given ?? (await calls())).get(apiPath(API_ROUTES.personChart, { id })),
+  );
   return readCreateAnswer(decodeJsonBody(answer));
 }
 

@@ -1,9 +1,11 @@
 import { createContext, useContext, useReducer, useEffect, useRef, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../model/changeNotifier';
 import { backendChartDepth } from '../api/chartDepthSource';
+import { loadPersonChart } from '../api/personChartLoad';
 import { ChartDepthState } from '../model/chartDepthState';
 import { ChartState } from '../model/chartState';
 import { KundliData } from '../model/kundliData';
+import { PersonChartCache } from '../model/personChartCache';
 import { PersonData } from '../model/personData';
 import { PlaceSearchState } from '../model/placeSearchState';
 import { UserState } from '../model/userState';
@@ -17,6 +19,8 @@ export interface AppHolders {
   readonly placeSearchState: PlaceSearchState;
   /** The chart page's division and style, and the chart facts its sections fetch. */
   readonly chartDepth: ChartDepthState;
+  /** Other persons' charts opened while signed in with the current token. */
+  readonly personCharts: PersonChartCache;
 }
 
 type Factories = { [K in keyof AppHolders]: () => AppHolders[K] };
@@ -28,6 +32,7 @@ const kFactories: Factories = {
   userState: () => new UserState(),
   birthDetails: () => new KundliData(),
   chartDepth: () => new ChartDepthState(() => backendChartDepth),
+  personCharts: () => new PersonChartCache(loadPersonChart, () => backendChartDepth),
 };
 
 /** A set of holders whose members are built when first read, then kept. */

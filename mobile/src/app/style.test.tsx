@@ -13,7 +13,7 @@ import {
   kWhite,
 } from './style';
 import { contrastRatio, kTextGreyDefault, kTextGreyMoreContrast } from './textContrast';
-import { kFieldBlue } from '../onboarding/PickerField';
+import { kFieldBlue } from '../ui/PickerField';
 
 describe('style constants', () => {
   it.each([

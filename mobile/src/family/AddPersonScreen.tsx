@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { RELATIONS, type Relation } from '@orbelle/wire';
-import { useState } from 'react';
+import { DateTime, RELATIONS, type Relation } from '@orbelle/wire';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { addPerson } from '../api/persons';
 import { useListen } from '../app/AppState';
@@ -9,13 +9,22 @@ import type { RootStackParamList } from '../app/routes';
 import { kHeadingText } from '../app/style';
 import type { Place } from '../model/place';
 import { PlaceSearchState } from '../model/placeSearchState';
+import { ActionSheet } from '../ui/ActionSheet';
 import { ChoiceButton, PrimaryButton } from '../ui/buttons';
+import { DateTimeWheelPicker, type WheelPickerMode } from '../ui/DateTimeWheelPicker';
+import { PickerField } from '../ui/PickerField';
 import { Chips } from './Chips';
 import { familyStyles as s } from './familyStyles';
-import { kRelationLabels, parseBirthMoment } from './familyText';
+import { birthDateText, birthTimeText, kRelationLabels } from './familyText';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 type Step = 'who' | 'gender' | 'when' | 'where';
+type BirthDate = { year: number; month: number; day: number };
+type BirthTime = { hour: number; min: number };
+
+// The onboarding question's icons for the two fields.
+const kDateIcon = 0xf051f;
+const kTimeIcon = 0xe73b;
 
 const kRelationOptions = RELATIONS.map((value) => ({ value, label: kRelationLabels[value] }));
 
@@ -29,15 +38,39 @@ export function AddPersonScreen() {
   const [name, setName] = useState('');
   const [relation, setRelation] = useState<Relation | null>(null);
   const [male, setMale] = useState(false);
-  const [date, setDate] = useState('');
-  const [time, setTime] = useState('');
+  const [date, setDate] = useState<BirthDate | null>(null);
+  const [time, setTime] = useState<BirthTime | null>(null);
+  // The wheels report each value they come to rest on; Done takes the last one.
+  const picked = useRef<DateTime>(DateTime.now());
+  const [sheet, setSheet] = useState<{ mode: WheelPickerMode; start: DateTime } | null>(null);
   const [placeText, setPlaceText] = useState('');
   const [search] = useState(() => new PlaceSearchState());
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   useListen(search);
 
-  const moment = parseBirthMoment(date, time);
+  const moment = date && time ? { ...date, ...time } : null;
+
+  // The wheels start where the person's date and time stand so far, or at this moment.
+  const open = (mode: WheelPickerMode) => {
+    const now = DateTime.now();
+    const start = DateTime.local(
+      date?.year ?? now.year,
+      date?.month ?? now.month,
+      date?.day ?? now.day,
+      time?.hour ?? now.hour,
+      time?.min ?? now.minute,
+    );
+    picked.current = start;
+    setSheet({ mode, start });
+  };
+  const done = () => {
+    if (!sheet) return;
+    const m = picked.current;
+    if (sheet.mode === 'date') setDate({ year: m.year, month: m.month, day: m.day });
+    else setTime({ hour: m.hour, min: m.minute });
+    setSheet(null);
+  };
 
   const finish = async (place: Place) => {
     if (!moment || busy) return;
@@ -113,24 +146,22 @@ export function AddPersonScreen() {
         {step === 'when' ? (
           <>
             <Text style={s.name}>When was {name.trim()} born?</Text>
-            <TextInput
-              style={s.input}
-              value={date}
-              onChangeText={setDate}
-              placeholder="Date, YYYY-MM-DD"
-              testID="birth-date"
+            <PickerField
+              label="Birth Date"
+              icon={kDateIcon}
+              text={date ? birthDateText(date) : ''}
+              onTap={() => open('date')}
+              testID="birth-date-field"
             />
-            <TextInput
-              style={s.input}
-              value={time}
-              onChangeText={setTime}
-              placeholder="Time, HH:MM (24 hours)"
-              testID="birth-time"
+            <PickerField
+              label="Birth Time"
+              icon={kTimeIcon}
+              text={time ? birthTimeText(time) : ''}
+              onTap={() => open('time')}
+              testID="birth-time-field"
             />
             {moment ? (
               <PrimaryButton label="Next" onPressed={() => setStep('where')} testID="when-next" />
-            ) : date && time ? (
-              <Text style={s.small}>Please give a real date and time.</Text>
             ) : null}
           </>
         ) : null}
@@ -168,6 +199,24 @@ export function AddPersonScreen() {
           <Text style={s.link}>Back</Text>
         </Pressable>
       </ScrollView>
+      <ActionSheet
+        visible={sheet !== null}
+        onDismiss={() => setSheet(null)}
+        actionLabel="Done"
+        onAction={done}
+        testID={sheet ? `${sheet.mode}-sheet` : 'picker-sheet'}
+      >
+        {sheet ? (
+          <DateTimeWheelPicker
+            key={`${sheet.mode}-${sheet.start.toMillis()}`}
+            mode={sheet.mode}
+            initial={sheet.start}
+            onChanged={(m) => {
+              picked.current = m;
+            }}
+          />
+        ) : null}
+      </ActionSheet>
     </View>
   );
 }

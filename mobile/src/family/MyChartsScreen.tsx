@@ -1,23 +1,42 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { PersonEntry } from '@orbelle/wire';
+import type { PersonEntry, Relation } from '@orbelle/wire';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { deletePerson, fetchPersons } from '../api/persons';
+import { deletePerson, fetchPersons, renamePerson } from '../api/persons';
+import { useAppState } from '../app/AppState';
 import type { RootStackParamList } from '../app/routes';
 import { kHeadingText } from '../app/style';
 import { PrimaryButton } from '../ui/buttons';
+import { DialogScope, showConfirmDialog, useDialogContext } from '../ui/messageDialog';
 import { familyStyles as s } from './familyStyles';
 import { personLine } from './familyText';
+import { RenamePersonSheet } from './RenamePersonSheet';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
-/** The account's persons with their Moon signs; open a chart, add a person, match two. */
+const kDeleteQuestion = (name: string) => ({
+  title: `Delete ${name}?`,
+  message: `${name} and their chart will be removed from your charts. This cannot be undone.`,
+  confirmLabel: 'Delete',
+});
+
+/** The account's persons with their Moon signs; open a chart, add, rename or delete a person, match two. */
 export function MyChartsScreen() {
+  return (
+    <DialogScope>
+      <MyChartsBody />
+    </DialogScope>
+  );
+}
+
+function MyChartsBody() {
   const navigation = useNavigation<Nav>();
+  const dialogs = useDialogContext();
+  const { personCharts } = useAppState();
   const [persons, setPersons] = useState<PersonEntry[] | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [confirming, setConfirming] = useState<number | null>(null);
+  const [renaming, setRenaming] = useState<PersonEntry | null>(null);
 
   const load = useCallback(() => {
     let live = true;
@@ -30,13 +49,26 @@ export function MyChartsScreen() {
   }, []);
   useFocusEffect(load);
 
-  const remove = async (id: number) => {
-    setConfirming(null);
-    try {
-      await deletePerson(id);
-    } catch (e) {
-      setError(e instanceof Error ? e.message : 'Could not delete');
-    }
+  const confirmDelete = (p: PersonEntry) =>
+    showConfirmDialog(dialogs, {
+      ...kDeleteQuestion(p.name),
+      action: async (dialog) => {
+        dialog.close();
+        try {
+          await deletePerson(p.id);
+        } catch (e) {
+          setError(e instanceof Error ? e.message : 'Could not delete');
+        }
+        personCharts.forget(p.id);
+        load();
+      },
+    });
+
+  const rename = async (name: string, relation: Relation | null) => {
+    if (!renaming) return;
+    await renamePerson(renaming.id, name, relation);
+    personCharts.forget(renaming.id);
+    setRenaming(null);
     load();
   };
 
@@ -57,22 +89,25 @@ export function MyChartsScreen() {
               <Text style={s.name}>{p.name}</Text>
               <Text style={s.small}>{personLine(p)}</Text>
             </Pressable>
-            {p.is_self ? null : confirming === p.id ? (
-              <View>
-                <Text style={s.small}>Delete {p.name} and their chart?</Text>
-                <View style={s.chips}>
-                  <Pressable onPress={() => void remove(p.id)} testID={`confirm-delete-${p.name}`}>
-                    <Text style={s.danger}>Delete</Text>
-                  </Pressable>
-                  <Pressable onPress={() => setConfirming(null)}>
-                    <Text style={s.link}>Keep</Text>
-                  </Pressable>
-                </View>
+            {p.is_self ? null : (
+              <View style={s.actions}>
+                <Pressable
+                  onPress={() => setRenaming(p)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Rename ${p.name}`}
+                  testID={`rename-${p.name}`}
+                >
+                  <Text style={s.link}>Rename</Text>
+                </Pressable>
+                <Pressable
+                  onPress={() => confirmDelete(p)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Delete ${p.name}`}
+                  testID={`delete-${p.name}`}
+                >
+                  <Text style={s.danger}>Delete</Text>
+                </Pressable>
               </View>
-            ) : (
-              <Pressable onPress={() => setConfirming(p.id)} testID={`delete-${p.name}`}>
-                <Text style={s.danger}>Delete</Text>
-              </Pressable>
             )}
           </View>
         ))}
@@ -93,6 +128,7 @@ export function MyChartsScreen() {
           <Text style={s.link}>Back</Text>
         </Pressable>
       </ScrollView>
+      <RenamePersonSheet person={renaming} onClose={() => setRenaming(null)} onSave={rename} />
     </View>
   );
 }

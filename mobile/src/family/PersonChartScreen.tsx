@@ -1,70 +1,131 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { CreateAnswerRead } from '@orbelle/wire';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { fetchPersonChart } from '../api/persons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useAppState, useListen } from '../app/AppState';
 import type { RootStackParamList } from '../app/routes';
-import { kHeadingText, kSignNames } from '../app/style';
-import { PrimaryButton } from '../ui/buttons';
+import { kPageGrey } from '../app/style';
+import type { ChartPageData } from '../chartView/chartSections';
+import { NarrowChartPage } from '../chartView/NarrowChartPage';
+import { WideChartPage } from '../chartView/WideChartPage';
+import type { PersonChart } from '../model/personChart';
+import { ResponsiveLayout } from '../ui/ResponsiveLayout';
 import { familyStyles as s } from './familyStyles';
-import { whoseChart } from './familyText';
+import { PersonChartHead } from './PersonChartHead';
+import { personChartSections } from './personChartSections';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
-/** Another person's chart: whose it is, the bodies in each sign, and the way back to one's own. */
+const kLoading = 'Loading the chart…';
+const kLoadFailed = 'This chart could not be loaded.';
+const kTryAgain = 'Try again';
+
+/**
+ * Another person's chart with every section of one's own, read from the backend when opened (and
+ * kept for the session, so coming back asks nothing again).
+ */
 export function PersonChartScreen() {
   const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PersonChart'>>();
-  const [chart, setChart] = useState<CreateAnswerRead | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const { personCharts } = useAppState();
+  const [loaded, setLoaded] = useState<PersonChart | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
-    fetchPersonChart(params.personId)
-      .then((c) => live && setChart(c))
-      .catch((e: unknown) => live && setError(e instanceof Error ? e.message : 'Could not load'));
+    setFailed(false);
+    personCharts.chart(params.personId).then(
+      (chart) => live && setLoaded(chart),
+      () => live && setFailed(true),
+    );
     return () => {
       live = false;
     };
-  }, [params.personId]);
+  }, [personCharts, params.personId, attempt]);
 
-  const moon = chart?.[1].find((b) => b.name === 'Moon');
-  const bySign = chart?.[0].planets ?? {};
-  const moonSign = Object.entries(bySign).find(([, names]) => names.includes('Moon'))?.[0];
-
+  const shown = loaded?.facts.chart.id === params.personId ? loaded : null;
+  const head = () => (
+    <PersonChartHead
+      name={params.name}
+      onOwnChart={() => navigation.popTo('Chart')}
+      onMyCharts={() => navigation.popTo('MyCharts')}
+    />
+  );
   return (
-    <View style={s.page} testID="person-chart-screen">
-      <ScrollView contentContainerStyle={s.column}>
-        <Text style={kHeadingText} testID="whose-chart">
-          {whoseChart({ name: params.name, is_self: false })}
-        </Text>
-        {error ? <Text style={s.danger}>{error}</Text> : null}
-        {!chart && !error ? <Text style={s.small}>Loading…</Text> : null}
-        {moon && moonSign ? (
-          <Text style={s.name}>
-            Moon in {moonSign}, in {moon.nakshatra}
-          </Text>
-        ) : null}
-        {chart
-          ? kSignNames
-              .filter((sign) => (bySign[sign]?.length ?? 0) > 0)
-              .map((sign) => (
-                <View key={sign} style={s.row}>
-                  <Text style={[s.name, s.grow]}>{sign}</Text>
-                  <Text style={s.small}>{bySign[sign]!.join(', ')}</Text>
-                </View>
-              ))
-          : null}
-        <PrimaryButton
-          label="Back to my chart"
-          onPressed={() => navigation.popTo('Chart')}
-          testID="back-to-my-chart"
-        />
-        <Pressable onPress={() => navigation.popTo('MyCharts')} accessibilityRole="button">
-          <Text style={s.link}>My charts</Text>
-        </Pressable>
-      </ScrollView>
+    <View style={styles.page} testID="person-chart-screen">
+      <View style={styles.body}>
+        {shown ? (
+          <PersonChartPage chart={shown} name={params.name} head={head} />
+        ) : (
+          <View style={styles.waiting}>
+            {head()}
+            {failed ? (
+              <>
+                <Text style={s.danger}>{kLoadFailed}</Text>
+                <Pressable
+                  onPress={() => setAttempt((n) => n + 1)}
+                  accessibilityRole="button"
+                  testID="person-chart-retry"
+                >
+                  <Text style={s.link}>{kTryAgain}</Text>
+                </Pressable>
+              </>
+            ) : (
+              <Text style={s.small} testID="person-chart-loading">
+                {kLoading}
+              </Text>
+            )}
+          </View>
+        )}
+      </View>
     </View>
   );
 }
+
+function PersonChartPage({
+  chart,
+  name,
+  head,
+}: {
+  chart: PersonChart;
+  name: string;
+  head: () => ReactNode;
+}) {
+  useListen(chart, chart.depth);
+  const { width: W, height: H } = useWindowDimensions();
+  useEffect(() => {
+    void chart.depth.loadStyle();
+  }, [chart]);
+  const { facts } = chart;
+  const doshas = chart.doshas?.chartId === facts.chart.kundliData ? chart.doshas : null;
+  const data: ChartPageData = {
+    chart: facts.chart,
+    reading: facts.reading,
+    todayPanchang: facts.todayPanchang,
+    birthPanchang: facts.birthPanchang,
+    similarCharts: facts.similarCharts,
+    account: null,
+    personName: name,
+    depth: chart.depth,
+    onOpenProfile: () => {},
+    doshas: doshas?.answer ?? null,
+    doshasFailed: doshas?.failed ?? false,
+    onNeedDoshas: chart.needDoshas,
+    W,
+    H,
+  };
+  const sections = personChartSections(head);
+  return (
+    <ResponsiveLayout
+      narrow={<NarrowChartPage data={data} sections={sections} />}
+      wide={<WideChartPage data={data} sections={sections} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kPageGrey },
+  body: { flex: 1, margin: 8 },
+  waiting: { paddingTop: 50, gap: 8 },
+});

@@ -28,6 +28,7 @@ export const familyStyles = StyleSheet.create({
     fontFamily: 'Roboto',
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   chip: {
     borderWidth: 1,
     borderColor: kBlue,

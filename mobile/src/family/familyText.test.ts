@@ -1,4 +1,4 @@
-import { parseBirthMoment, personLine, pointsText, whoseChart } from './familyText';
+import { birthDateText, birthTimeText, personLine, pointsText, whoseChart } from './familyText';
 
 describe('family texts', () => {
   it('names whose chart it is and what is known of a person', () => {
@@ -19,14 +19,12 @@ describe('family texts', () => {
     expect([24.5, 3, 0].map(pointsText)).toEqual(['24.5', '3', '0']);
   });
 
-  it.each([
-    ['1990-02-28', '06:30', { year: 1990, month: 2, day: 28, hour: 6, min: 30 }],
-    ['2000-02-29', '23:59', { year: 2000, month: 2, day: 29, hour: 23, min: 59 }],
-    ['1990-02-29', '06:30', null],
-    ['1990-13-01', '06:30', null],
-    ['1990-01-01', '24:00', null],
-    ['01/02/1990', '06:30', null],
-  ])('reads %s %s', (date, time, expected) => {
-    expect(parseBirthMoment(date, time)).toEqual(expected);
+  it('writes the picked birth date and time as the fields show them', () => {
+    expect(birthDateText({ year: 1990, month: 2, day: 20 })).toBe('20 February 1990');
+    expect(birthDateText({ year: 2000, month: 12, day: 1 })).toBe('1 December 2000');
+    expect([birthTimeText({ hour: 9, min: 5 }), birthTimeText({ hour: 21, min: 45 })]).toEqual([
+      '09:05',
+      '21:45',
+    ]);
   });
 });

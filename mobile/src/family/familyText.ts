@@ -1,4 +1,4 @@
-import type { PersonEntry } from '@orbelle/wire';
+import { MONTH_NAMES, type PersonEntry } from '@orbelle/wire';
 
 export const kRelationLabels = {
   family: 'Family',
@@ -30,21 +30,12 @@ export function pointsText(points: number): string {
   return Number.isInteger(points) ? String(points) : points.toFixed(1);
 }
 
-/**
- * A typed date "YYYY-MM-DD" and time "HH:MM" as numbers; null when either is not a real date or
- * time of day.
- */
-export function parseBirthMoment(
-  date: string,
-  time: string,
-): { year: number; month: number; day: number; hour: number; min: number } | null {
-  const d = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})\s*$/.exec(date);
-  const t = /^\s*(\d{1,2}):(\d{2})\s*$/.exec(time);
-  if (!d || !t) return null;
-  const [year, month, day] = [Number(d[1]), Number(d[2]), Number(d[3])];
-  const [hour, min] = [Number(t[1]), Number(t[2])];
-  if (month < 1 || month > 12 || hour > 23 || min > 59 || year < 1) return null;
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (day < 1 || day > daysInMonth) return null;
-  return { year, month, day, hour, min };
+/** A birth date as the field shows it: "20 February 1990". */
+export function birthDateText(date: { year: number; month: number; day: number }): string {
+  return `${date.day} ${MONTH_NAMES[date.month - 1]} ${date.year}`;
+}
+
+/** A birth time on the 24-hour clock: "09:15", "21:05". */
+export function birthTimeText(time: { hour: number; min: number }): string {
+  return `${String(time.hour).padStart(2, '0')}:${String(time.min).padStart(2, '0')}`;
 }

@@ -20,7 +20,7 @@ import type { Place } from '../model/place';
 import { comboboxInputProps, listboxProps, optionProps } from './comboboxRoles';
 import { confirmBirthPlace } from './confirmBirthPlace';
 import { showMessageDialog, useDialogContext } from '../ui/messageDialog';
-import { kFieldBlue } from './PickerField';
+import { kFieldBlue } from '../ui/PickerField';
 import {
   keepsSuggestions,
   kSuggestionRowHeight,

@@ -1,0 +1,175 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DateTime, DoshaAnswer, DoshaEntry, DoshaStatusName } from '@orbelle/wire';
+import { kBlue, kBodyText, kGreen, kGrey, kHeadingText, kOrange, kPageGrey } from '../app/style';
+import { BottomSheet } from '../ui/BottomSheet';
+import { OutlinedActionButton } from '../ui/buttons';
+import { kRaisedCard } from './cardStyle';
+import { FactList } from './FactList';
+
+/** The word on each row's badge: what the answer is, not how worried to be. */
+export const kDoshaStatusWords: Readonly<Record<DoshaStatusName, string>> = {
+  present: 'Present',
+  'partly-cancelled': 'Partly cancelled',
+  cancelled: 'Cancelled',
+  absent: 'Absent',
+  uncertain: 'Uncertain',
+};
+
+const kStatusColors: Readonly<Record<DoshaStatusName, string>> = {
+  present: kOrange,
+  'partly-cancelled': kOrange,
+  cancelled: kGreen,
+  absent: kGreen,
+  uncertain: kBlue,
+};
+
+/** Said under every dosha that stands, so that a label is not read as a verdict. */
+export const kDoshaPerspective =
+  'A dosha is one factor among many in a chart. It describes a tendency to understand and work with, not a fate.';
+
+const kMonths = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+/** "29 Mar 2025": the day of the instant in UTC, as the backend judged it. */
+export function dayText(at: DateTime): string {
+  const [year, month, day] = at.toIsoString().slice(0, 10).split('-');
+  return `${Number(day)} ${kMonths[Number(month) - 1]} ${year}`;
+}
+
+function periodText(period: { start: DateTime; end: DateTime }): string {
+  return `${dayText(period.start)} to ${dayText(period.end)}`;
+}
+
+/** The dates of Saturn's transit, phase first: what people ask about Sade Sati. */
+function transitFacts(dosha: DoshaEntry): string[] {
+  const t = dosha.transit;
+  if (!t) return [];
+  const facts: string[] = [];
+  if (t.phase) facts.push(`Phase now: ${t.phase}`);
+  if (t.current) facts.push(`This passage: ${periodText(t.current)}`);
+  if (t.next) facts.push(`${t.current ? 'The one after' : 'The next one'}: ${periodText(t.next)}`);
+  return facts;
+}
+
+export function DoshaRow({ dosha, onPress }: { dosha: DoshaEntry; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${dosha.name}: ${dosha.summary}`}
+      style={styles.row}
+      testID={`dosha-row-${dosha.key}`}
+    >
+      <View style={styles.rowText}>
+        <Text style={styles.rowName}>{dosha.name}</Text>
+        <Text style={styles.rowSummary}>{dosha.summary}</Text>
+      </View>
+      <View style={[styles.badge, { borderColor: kStatusColors[dosha.status] }]}>
+        <Text style={[styles.badgeText, { color: kStatusColors[dosha.status] }]}>
+          {kDoshaStatusWords[dosha.status]}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One dosha's reasons: why the answer is what it is, what softens it, and its dates. */
+export function DoshaSheet({ dosha, onClose }: { dosha: DoshaEntry | null; onClose: () => void }) {
+  const stands = dosha?.status === 'present' || dosha?.status === 'partly-cancelled';
+  // With dates of its own, the first fact (where Saturn is) says the rest.
+  const why = dosha?.transit ? dosha.formation.slice(0, 1) : (dosha?.formation ?? []);
+  return (
+    <BottomSheet visible={dosha !== null} onClose={onClose} testID="dosha-sheet">
+      {dosha ? (
+        <View style={styles.sheetColumn}>
+          <Text style={kHeadingText}>{dosha.name}</Text>
+          <View style={{ height: 12 }} />
+          <Text style={[kBodyText, { color: kStatusColors[dosha.status] }]}>{dosha.summary}</Text>
+          <FactList title="Why" facts={why} testID="dosha-why" />
+          <FactList
+            title={dosha.status === 'cancelled' ? 'What cancels it' : 'What softens it'}
+            facts={dosha.cancellation}
+            testID="dosha-cancellation"
+          />
+          <FactList title="Dates" facts={transitFacts(dosha)} testID="dosha-dates" />
+          <FactList
+            title="Good to know"
+            facts={[...(dosha.variant ? [`Form: ${dosha.variant}`] : []), ...dosha.notes]}
+          />
+          {stands ? <Text style={styles.perspective}>{kDoshaPerspective}</Text> : null}
+          <View style={{ height: 20 }} />
+          <View style={{ alignSelf: 'flex-start' }}>
+            <OutlinedActionButton label="Close" onPressed={onClose} />
+          </View>
+        </View>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+export interface DoshaSectionProps {
+  chartId: number;
+  answer: DoshaAnswer | null;
+  /** Asks for the chart's doshas; called when the section shows without them. */
+  onNeed: (chartId: number) => void;
+}
+
+/** A compact row per dosha, absent ones too; tapping a row opens its reasons. */
+export function DoshaSection({ chartId, answer, onNeed }: DoshaSectionProps) {
+  const [open, setOpen] = useState<DoshaEntry | null>(null);
+  const missing = answer === null;
+  useEffect(() => {
+    if (missing) onNeed(chartId);
+  }, [chartId, missing, onNeed]);
+  if (!answer) {
+    return (
+      <Text style={styles.waiting} testID="doshas-waiting">
+        Looking at your chart…
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.list} testID="dosha-list">
+      {answer.doshas.map((dosha) => (
+        <DoshaRow key={dosha.key} dosha={dosha} onPress={() => setOpen(dosha)} />
+      ))}
+      <DoshaSheet dosha={open} onClose={() => setOpen(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // On a tablet a row across the whole page would leave its badge far from its name.
+  list: { alignSelf: 'stretch', marginTop: 8, maxWidth: 640 },
+  row: {
+    ...kRaisedCard,
+    backgroundColor: kPageGrey,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    marginVertical: 5,
+    marginHorizontal: 4,
+  },
+  rowText: { flex: 1, marginRight: 10 },
+  rowName: { ...kHeadingText, fontSize: 18, color: kGrey },
+  rowSummary: { ...kBodyText, fontSize: 14, marginTop: 2 },
+  badge: { borderWidth: 1.5, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { ...kBodyText, fontSize: 13, letterSpacing: 0.5 },
+  sheetColumn: { alignItems: 'flex-start' },
+  perspective: { ...kBodyText, fontSize: 14, fontStyle: 'italic', marginTop: 16 },
+  waiting: { ...kBodyText, marginTop: 8 },
+});

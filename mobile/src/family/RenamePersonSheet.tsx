@@ -1,0 +1,98 @@
+import { RELATIONS, type PersonEntry, type Relation } from '@orbelle/wire';
+import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+import { kHeadingText } from '../app/style';
+import { BottomSheet } from '../ui/BottomSheet';
+import { OutlinedActionButton, PrimaryButton } from '../ui/buttons';
+import { Chips } from './Chips';
+import { familyStyles as s } from './familyStyles';
+import { kRelationLabels } from './familyText';
+
+const kTitle = 'Rename';
+const kNameLabel = 'Their name';
+const kRelationLabel = 'Who are they to you? (optional)';
+const kSave = 'Save';
+const kCancel = 'Cancel';
+const kFailed = 'Could not rename';
+
+const kRelationOptions = RELATIONS.map((value) => ({ value, label: kRelationLabels[value] }));
+
+function relationOf(person: PersonEntry): Relation | null {
+  return (RELATIONS as readonly string[]).includes(person.relation ?? '')
+    ? (person.relation as Relation)
+    : null;
+}
+
+export interface RenamePersonSheetProps {
+  /** The person being renamed; null keeps the sheet closed. */
+  person: PersonEntry | null;
+  onClose: () => void;
+  /** Sends the new name and relation; a rejection is shown in the sheet, which stays open. */
+  onSave: (name: string, relation: Relation | null) => Promise<void>;
+}
+
+/** A person's name and relation, changed in a sheet over the list; their chart stays as it is. */
+export function RenamePersonSheet({ person, onClose, onSave }: RenamePersonSheetProps) {
+  return (
+    <BottomSheet visible={person !== null} onClose={onClose} testID="rename-sheet">
+      {person ? (
+        <RenameForm key={person.id} person={person} onClose={onClose} onSave={onSave} />
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+function RenameForm({
+  person,
+  onClose,
+  onSave,
+}: {
+  person: PersonEntry;
+  onClose: () => void;
+  onSave: RenamePersonSheetProps['onSave'];
+}) {
+  const [name, setName] = useState(person.name);
+  const [relation, setRelation] = useState<Relation | null>(relationOf(person));
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const save = async () => {
+    if (busy || !name.trim()) return;
+    setBusy(true);
+    setError(null);
+    try {
+      await onSave(name.trim(), relation);
+    } catch (e) {
+      setError(e instanceof Error ? e.message : kFailed);
+      setBusy(false);
+    }
+  };
+  return (
+    <View style={{ gap: 12 }}>
+      <Text style={kHeadingText} accessibilityRole="header">
+        {kTitle}
+      </Text>
+      <Text style={s.small}>{kNameLabel}</Text>
+      <TextInput
+        style={s.input}
+        value={name}
+        onChangeText={setName}
+        accessibilityLabel={kNameLabel}
+        testID="rename-name"
+      />
+      <Text style={s.small}>{kRelationLabel}</Text>
+      <Chips
+        options={kRelationOptions}
+        value={relation}
+        onChange={(r) => setRelation(r === relation ? null : r)}
+        testID="rename-relation"
+      />
+      {error ? <Text style={s.danger}>{error}</Text> : null}
+      <View style={s.chips}>
+        <OutlinedActionButton label={kCancel} onPressed={onClose} testID="rename-cancel" />
+        {name.trim() ? (
+          <PrimaryButton label={kSave} onPressed={() => void save()} testID="rename-save" />
+        ) : null}
+      </View>
+    </View>
+  );
+}
