@@ -16,6 +16,7 @@ import { PickerField } from '../ui/PickerField';
 import { Chips } from './Chips';
 import { familyStyles as s } from './familyStyles';
 import { birthDateText, birthTimeText, kRelationLabels } from './familyText';
+import { t } from '../i18n/i18n';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 type Step = 'who' | 'gender' | 'when' | 'where';
@@ -26,7 +27,8 @@ type BirthTime = { hour: number; min: number };
 const kDateIcon = 0xf051f;
 const kTimeIcon = 0xe73b;
 
-const kRelationOptions = RELATIONS.map((value) => ({ value, label: kRelationLabels[value] }));
+// Read as the page draws, in the language of that moment.
+const relationOptions = () => RELATIONS.map((value) => ({ value, label: kRelationLabels[value] }));
 
 /**
  * Adding a person: their name and relation, then the three questions of the own chart (gender,
@@ -91,7 +93,7 @@ export function AddPersonScreen() {
       });
       navigation.replace('PersonChart', { personId: added.person.id, name: added.person.name });
     } catch (e) {
-      setError(e instanceof Error ? e.message : 'Could not add the person');
+      setError(e instanceof Error ? e.message : t('family.couldNotAdd'));
       setBusy(false);
     }
   };
@@ -99,42 +101,46 @@ export function AddPersonScreen() {
   return (
     <View style={s.page} testID="add-person-screen">
       <ScrollView contentContainerStyle={s.column} keyboardShouldPersistTaps="handled">
-        <Text style={kHeadingText}>Add a person</Text>
+        <Text style={kHeadingText}>{t('family.addPerson')}</Text>
         {step === 'who' ? (
           <>
-            <Text style={s.small}>Their name</Text>
+            <Text style={s.small}>{t('family.theirName')}</Text>
             <TextInput
               style={s.input}
               value={name}
               onChangeText={setName}
-              placeholder="Name"
+              placeholder={t('family.name')}
               testID="person-name"
             />
-            <Text style={s.small}>Who are they to you? (optional)</Text>
+            <Text style={s.small}>{t('family.relationQuestion')}</Text>
             <Chips
-              options={kRelationOptions}
+              options={relationOptions()}
               value={relation}
               onChange={(r) => setRelation(r === relation ? null : r)}
               testID="relation"
             />
             {name.trim() ? (
-              <PrimaryButton label="Next" onPressed={() => setStep('gender')} testID="who-next" />
+              <PrimaryButton
+                label={t('family.next')}
+                onPressed={() => setStep('gender')}
+                testID="who-next"
+              />
             ) : null}
           </>
         ) : null}
         {step === 'gender' ? (
           <>
-            <Text style={s.name}>What is {name.trim()}’s gender?</Text>
+            <Text style={s.name}>{t('family.genderQuestion', { name: name.trim() })}</Text>
             {(
               [
-                ['Male', true],
-                ['Female', false],
+                ['Male', 'onboarding.male', true],
+                ['Female', 'onboarding.female', false],
               ] as const
-            ).map(([label, isMale]) => (
+            ).map(([id, label, isMale]) => (
               <ChoiceButton
-                key={label}
-                label={label}
-                testID={`gender-${label}`}
+                key={id}
+                label={t(label)}
+                testID={`gender-${id}`}
                 onPressed={() => {
                   setMale(isMale);
                   setStep('when');
@@ -145,37 +151,41 @@ export function AddPersonScreen() {
         ) : null}
         {step === 'when' ? (
           <>
-            <Text style={s.name}>When was {name.trim()} born?</Text>
+            <Text style={s.name}>{t('family.whenBorn', { name: name.trim() })}</Text>
             <PickerField
-              label="Birth Date"
+              label={t('onboarding.birthDate')}
               icon={kDateIcon}
               text={date ? birthDateText(date) : ''}
               onTap={() => open('date')}
               testID="birth-date-field"
             />
             <PickerField
-              label="Birth Time"
+              label={t('onboarding.birthTime')}
               icon={kTimeIcon}
               text={time ? birthTimeText(time) : ''}
               onTap={() => open('time')}
               testID="birth-time-field"
             />
             {moment ? (
-              <PrimaryButton label="Next" onPressed={() => setStep('where')} testID="when-next" />
+              <PrimaryButton
+                label={t('family.next')}
+                onPressed={() => setStep('where')}
+                testID="when-next"
+              />
             ) : null}
           </>
         ) : null}
         {step === 'where' ? (
           <>
-            <Text style={s.name}>Where was {name.trim()} born?</Text>
+            <Text style={s.name}>{t('family.whereBorn', { name: name.trim() })}</Text>
             <TextInput
               style={s.input}
               value={placeText}
-              onChangeText={(t) => {
-                setPlaceText(t);
-                void search.searchPlaces(t);
+              onChangeText={(text) => {
+                setPlaceText(text);
+                void search.searchPlaces(text);
               }}
-              placeholder="Town or city"
+              placeholder={t('family.townOrCity')}
               testID="birth-place"
             />
             {search.places.map((place, i) => (
@@ -188,7 +198,7 @@ export function AddPersonScreen() {
                 <Text style={s.small}>{place.formattedAddress}</Text>
               </Pressable>
             ))}
-            {busy ? <Text style={s.small}>Making the chart…</Text> : null}
+            {busy ? <Text style={s.small}>{t('family.making')}</Text> : null}
           </>
         ) : null}
         {error ? <Text style={s.danger}>{error}</Text> : null}
@@ -196,13 +206,13 @@ export function AddPersonScreen() {
           onPress={() => (step === 'who' ? navigation.goBack() : setStep(previous(step)))}
           accessibilityRole="button"
         >
-          <Text style={s.link}>Back</Text>
+          <Text style={s.link}>{t('common.back')}</Text>
         </Pressable>
       </ScrollView>
       <ActionSheet
         visible={sheet !== null}
         onDismiss={() => setSheet(null)}
-        actionLabel="Done"
+        actionLabel={t('common.done')}
         onAction={done}
         testID={sheet ? `${sheet.mode}-sheet` : 'picker-sheet'}
       >

@@ -4,13 +4,12 @@ import type { InterstitialAd } from '../platform/ads';
 import { loadInterstitialAd } from '../push/adLoader';
 import { BirthClockLine } from './BirthClockLine';
 import { ChoiceToggle } from './ChoiceToggle';
-import { CoordinatesForm, kCoordinatesChoice } from './CoordinatesForm';
+import { CoordinatesForm } from './CoordinatesForm';
 import { NoPlaceFound } from './NoPlaceFound';
 import { PlaceSearchField } from './PlaceSearchField';
 import { QuestionPage } from './QuestionPage';
 import { QuestionScaffold } from './QuestionScaffold';
-
-export const kPlaceQuestion = 'I need your birth location too. Where were you born?';
+import { t } from '../i18n/i18n';
 
 /**
  * Keeps one full-screen ad loaded while the page lives. It is never shown; `release` lets go of
@@ -54,7 +53,7 @@ export function BirthPlacePage() {
     <QuestionScaffold testID="birth-place-page">
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <QuestionPage
-          question={kPlaceQuestion}
+          question={t('onboarding.placeQuestion')}
           questionCovered={covered}
           answers={
             <View style={styles.answers}>
@@ -67,7 +66,7 @@ export function BirthPlacePage() {
                 </>
               )}
               <ChoiceToggle
-                label={kCoordinatesChoice}
+                label={t('coordinates.choice')}
                 checked={byCoordinates}
                 onChange={(on) => {
                   setByCoordinates(on);

@@ -8,11 +8,7 @@ import { PrimaryButton } from '../ui/buttons';
 import { coordinatesName, nauticalOffset, readCoordinate } from './coordinates';
 import { kFieldBlue } from '../ui/PickerField';
 import { useConfirmBirthPlace } from './useConfirmBirthPlace';
-
-export const kCoordinatesChoice = 'Enter coordinates';
-export const kUseCoordinates = 'Use these coordinates';
-export const kCoordinatesHint =
-  'Decimal degrees, north and east positive: 28.6139 and 77.2090, or 33.87 S and 151.21 E.';
+import { t } from '../i18n/i18n';
 
 interface Field {
   label: string;
@@ -64,7 +60,7 @@ export function CoordinatesForm({ client = backendClient }: { client?: BackendCl
 
   const fields: Field[] = [
     {
-      label: 'Latitude',
+      label: t('coordinates.latitude'),
       value: lat,
       set: setLat,
       error: errors.lat,
@@ -72,7 +68,7 @@ export function CoordinatesForm({ client = backendClient }: { client?: BackendCl
       keyboard: 'numbers-and-punctuation',
     },
     {
-      label: 'Longitude',
+      label: t('coordinates.longitude'),
       value: lon,
       set: setLon,
       error: errors.lon,
@@ -80,7 +76,7 @@ export function CoordinatesForm({ client = backendClient }: { client?: BackendCl
       keyboard: 'numbers-and-punctuation',
     },
     {
-      label: 'Place name (optional)',
+      label: t('coordinates.placeName'),
       value: name,
       set: setName,
       error: null,
@@ -91,7 +87,7 @@ export function CoordinatesForm({ client = backendClient }: { client?: BackendCl
 
   return (
     <View style={styles.root} testID="coordinates-form">
-      <Text style={[kBodyText, styles.hint]}>{kCoordinatesHint}</Text>
+      <Text style={[kBodyText, styles.hint]}>{t('coordinates.hint')}</Text>
       {fields.map((field) => (
         <View key={field.testID} style={styles.field}>
           <TextInput
@@ -119,7 +115,7 @@ export function CoordinatesForm({ client = backendClient }: { client?: BackendCl
       ))}
       <View style={styles.button}>
         <PrimaryButton
-          label={kUseCoordinates}
+          label={t('coordinates.use')}
           onPressed={() => void use()}
           testID="use-coordinates"
         />
