@@ -2,25 +2,27 @@ import { useMemo } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from './paper';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
   type Metrics,
 } from 'react-native-safe-area-context';
-import { ProfileScreen } from '../account/ProfileScreen';
 import { SignInScreen } from '../account/SignInScreen';
-import { ChartScreen } from '../chart/ChartScreen';
-import { AddPersonScreen } from '../family/AddPersonScreen';
-import { MatchScreen } from '../family/MatchScreen';
-import { MyChartsScreen } from '../family/MyChartsScreen';
-import { PersonChartScreen } from '../family/PersonChartScreen';
-import { BirthDateTimePage } from '../onboarding/BirthDateTimePage';
-import { BirthPlacePage } from '../onboarding/BirthPlacePage';
-import { GenderQuestionPage } from '../onboarding/GenderQuestionPage';
 import { authGateScreenOptions } from '../onboarding/restartTransition';
 import { AppStateProvider, type AppHolders } from './AppState';
-import { AuthGate } from './AuthGate';
+import {
+  AddPersonScreen,
+  AuthGate,
+  BirthDateTimePage,
+  BirthPlacePage,
+  ChartScreen,
+  GenderQuestionPage,
+  MatchScreen,
+  MyChartsScreen,
+  PersonChartScreen,
+  ProfileScreen,
+} from './laterPages';
 import { OfflineScreen } from './OfflineScreen';
 import type { RootStackParamList } from './routes';
 import { StartScreen } from './StartScreen';
