@@ -16,6 +16,7 @@ import { devSigninRoutes } from './http/devSignin.js';
 import { JSON_CONTENT_TYPE, sendError } from './http/json.js';
 import { withUserWriteLimit } from './http/limits.js';
 import { loggerOptions } from './http/logging.js';
+import { installRequestLanguage } from './http/language.js';
 import { routePlugins } from './http/routes.js';
 import { webRoutes } from './http/web.js';
 import type { PhotoFallback } from './photos/photos.js';
@@ -129,6 +130,7 @@ async function build(config: Config, db: Db, options: ServerOptions): Promise<Fa
     photoFallback = fallback;
   });
   app.decorateRequest('userId', 0);
+  installRequestLanguage(app);
 
   // Runs before the rate limiter's own hook, so a public route is limited even when its
   // plugin did not ask for it.
@@ -151,7 +153,7 @@ async function build(config: Config, db: Db, options: ServerOptions): Promise<Fa
       callback(null, isAllowedCorsOrigin(origin, ownOrigin, config.corsOrigins));
     },
     methods: ['GET', 'POST', 'DELETE'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept-Language'],
     maxAge: 600,
   });
 

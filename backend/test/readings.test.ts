@@ -137,6 +137,25 @@ describe('POST /proxy/moon_sign_prediction', () => {
     expect(readText(parseJson(await unknown.text()), 'error')).toContain('zone');
   });
 
+  it('reads a birth whose hour is not known by its noon Moon, and says where else it stood that day', async () => {
+    // Delhi, 17 May 1990: the Moon went from Shravana in Capricorn to Dhanishta, then Aquarius.
+    const day = { day: 17, month: 5, year: 1990, lat: 28.6139, lon: 77.209, tzone: 5.5 };
+    const unknown = { ...day, location: 'Delhi', hour: null, min: null, time_unknown: true };
+    const answer = await post(requestBody('', unknown));
+    expect(answer.status).toBe(200);
+    const value = parseJson(await answer.text());
+    const noon = computeChart({ ...day, hour: 12, minute: 0 }).planets.Moon;
+    expect(readText(value, 'birth_moon_nakshatra')).toBe(noon.nakshatra);
+    expect(readText(value, 'birth_moon_sign')).toBe(noon.sign);
+    const notes = (value as { notes: string[] }).notes;
+    expect(notes[0]).toBe(
+      `Your birth time is not known, so this reading takes the Moon at noon of your birth day, in Dhanishta in Capricorn. Earlier or later that day it stood in Shravana or Aquarius, which would read differently.`,
+    );
+    // Without the mark the missing hour is refused as before.
+    const { time_unknown: _mark, ...unmarked } = unknown;
+    expect((await post(requestBody('', unmarked))).status).toBe(400);
+  });
+
   it('refuses a request without a valid access token', async () => {
     const none = await postJson(
       server.baseUrl,

@@ -126,6 +126,29 @@ describe('POST /predict/knn', () => {
     expect(readSimilarPerson(people[0]).name).toBe(untimed.person.name);
   });
 
+  it('answers a chart without an Ascendant (a birth whose time is unknown) over the other bodies', async () => {
+    const timed = charts.filter((c) => c.person.birth.time !== null)[1]!;
+    const { Ascendant: _left, ...withoutAscendant } = timed.degrees;
+    // Moved a few degrees, as the noon Moon of an unknown time is.
+    const body = degreesBody({ ...withoutAscendant, Moon: (timed.degrees.Moon! + 4) % 360 });
+    const answer = await postJson(server.baseUrl, '/predict/knn', body);
+    expect(answer.status).toBe(200);
+    const people = (parseJson(await answer.text()) as unknown[]).map(readSimilarPerson);
+    expect(people).toHaveLength(10);
+    expect(people[0]!.name).toBe(timed.person.name);
+    expect(people[0]!.rating).toBeGreaterThan(90);
+  });
+
+  it('writes the birth of a person whose time is unknown at noon, the instant charted', async () => {
+    const untimed = charts.filter((c) => c.person.birth.time === null)[3]!;
+    const people = parseJson(
+      await (await postJson(server.baseUrl, '/predict/knn', degreesBody(untimed.degrees))).text(),
+    ) as unknown[];
+    const first = readSimilarPerson(people[0]);
+    expect(first.name).toBe(untimed.person.name);
+    expect([first.date.hour, first.date.minute]).toEqual([12, 0]);
+  });
+
   it.each([
     ['a degree as text', '{"Sun": "12.5", "Moon": 40.0}', 'Sun'],
     ['a degree above 360', '{"Sun": 361.0}', 'Sun'],

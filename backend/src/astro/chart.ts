@@ -24,6 +24,11 @@ export interface BirthInput {
   tzone: number;
   /** Another reading of the birth's clock than the default, where the record allows one. */
   clock?: ClockChoice | null;
+  /**
+   * The time of day is not known: `hour` and `minute` then hold local noon, the middle of the day,
+   * and nothing that hangs on the hour (ascendant, houses) is to be claimed.
+   */
+  timeUnknown?: boolean;
 }
 
 export interface BodyFacts {
@@ -54,6 +59,11 @@ export interface ChartFacts {
   ayanamsa: number;
   ascendant: BodyFacts;
   planets: Record<PlanetName, BodyFacts>;
+  /**
+   * The birth's time of day is not known and this is its noon: the ascendant and the houses are
+   * computed as for any chart but are not facts of the birth, so no answer may claim them.
+   */
+  timeUnknown?: true;
 }
 
 function bodyFacts(name: BodyName, body: SiderealBody, ascendantSign: number): BodyFacts {
@@ -112,7 +122,8 @@ export function chartAt(
 /** The birth chart: local birth time to UTC, then positions and every derived fact. */
 export function computeChart(birth: BirthInput): ChartFacts {
   const time = localToUtc(birth, birth, birth.clock ?? null);
-  return chartAt(time.utc, birth.lat, birth.lon, time);
+  const chart = chartAt(time.utc, birth.lat, birth.lon, time);
+  return birth.timeUnknown ? { ...chart, timeUnknown: true } : chart;
 }
 
 /** All ten bodies in answer order: the nine grahas, then the ascendant. */

@@ -3,6 +3,8 @@
  * The nodes follow the common convention: Rahu exalted in Taurus and at home in Aquarius, Ketu
  * exalted in Scorpio and at home there too; each is debilitated opposite its exaltation.
  */
+import { nameIn, PLANET_NAMES_IN, SIGN_NAMES_IN, type Lang } from '@orbelle/wire';
+import { DEBILITATED_TEXT_HI, EXALTED_TEXT_HI, OWN_TEXT_HI } from './dignityTexts.hi.js';
 import type { PlanetName } from './positions.js';
 import { signName } from './zodiac.js';
 
@@ -111,12 +113,13 @@ function ownSignNames(planet: PlanetName): string {
   return TABLE[planet].ownSigns.map(signName).join(' and ');
 }
 
-/** The three dignity notes of a graha standing in a sign. */
-export function dignitiesOf(planet: PlanetName, signIndex: number): Dignities {
-  const here = signName(signIndex);
+/** The three dignity notes of a graha standing in a sign, in `lang`. */
+export function dignitiesOf(planet: PlanetName, signIndex: number, lang: Lang = 'en'): Dignities {
   const exalted = isExalted(planet, signIndex);
   const debilitated = isDebilitated(planet, signIndex);
   const own = isInOwnSign(planet, signIndex);
+  if (lang === 'hi') return dignitiesHi(planet, signIndex, exalted, debilitated, own);
+  const here = signName(signIndex);
   return {
     exaltation: {
       holds: exalted,
@@ -135,6 +138,38 @@ export function dignitiesOf(planet: PlanetName, signIndex: number): Dignities {
       text: own
         ? OWN_TEXT[planet]
         : `${planet} is in ${here}, not in its own sign ${ownSignNames(planet)}.`,
+    },
+  };
+}
+
+function dignitiesHi(
+  planet: PlanetName,
+  signIndex: number,
+  exalted: boolean,
+  debilitated: boolean,
+  own: boolean,
+): Dignities {
+  const p = nameIn(PLANET_NAMES_IN, planet, 'hi');
+  const sign = (s: number) => nameIn(SIGN_NAMES_IN, signName(s), 'hi');
+  const here = `${p} ${sign(signIndex)} में है`;
+  return {
+    exaltation: {
+      holds: exalted,
+      text: exalted
+        ? EXALTED_TEXT_HI[planet]
+        : `${here}, अपनी उच्च राशि ${sign(exaltationSign(planet))} में नहीं।`,
+    },
+    debilitation: {
+      holds: debilitated,
+      text: debilitated
+        ? DEBILITATED_TEXT_HI[planet]
+        : `${here}, अपनी नीच राशि ${sign(debilitationSign(planet))} में नहीं।`,
+    },
+    ownSign: {
+      holds: own,
+      text: own
+        ? OWN_TEXT_HI[planet]
+        : `${here}, अपनी राशि ${TABLE[planet].ownSigns.map(sign).join(' या ')} में नहीं।`,
     },
   };
 }

@@ -51,6 +51,17 @@ export {
 } from './birthTime.js';
 export { birthPlaceClockText, birthPlaceOffsetSeconds } from './birthPlaceClock.js';
 export {
+  birthDayBounds,
+  dashaRangeText,
+  moonDay,
+  moonNakshatraText,
+  moonSignText,
+  periodAtBirth,
+  yearsText,
+  type BirthDayBounds,
+  type MoonDay,
+} from './birthDay.js';
+export {
   computeChart,
   chartAt,
   chartFromPositions,

@@ -20,6 +20,8 @@ export interface StoredChartResult {
   ayanamsa: number;
   ascendant: StoredBody;
   planets: Record<PlanetName, StoredBody>;
+  /** Present (true) only for a noon chart of a birth whose time of day is not known. */
+  timeUnknown?: true;
 }
 
 export function toStoredChart(chart: ChartFacts): StoredChartResult {
@@ -37,6 +39,7 @@ export function toStoredChart(chart: ChartFacts): StoredChartResult {
     ayanamsa: chart.ayanamsa,
     ascendant: { longitude: chart.ascendant.fullDegree, speed: chart.ascendant.speed },
     planets,
+    ...(chart.timeUnknown ? { timeUnknown: true as const } : {}),
   };
 }
 
@@ -89,7 +92,7 @@ export function fromStoredChart(value: unknown): ChartFacts {
             o.clockChange === 'gap' || o.clockChange === 'overlap' ? o.clockChange : null,
         }
       : null;
-  return chartFromPositions(
+  const chart = chartFromPositions(
     {
       utc,
       ayanamsa: num(o.ayanamsa, 'ayanamsa'),
@@ -98,4 +101,5 @@ export function fromStoredChart(value: unknown): ChartFacts {
     },
     time,
   );
+  return o.timeUnknown === true ? { ...chart, timeUnknown: true } : chart;
 }

@@ -8,6 +8,7 @@ import {
   type PlanetsBySign,
   type YogaAnswer,
   type YogaEntry,
+  type Lang,
 } from '@orbelle/wire';
 import {
   birthPlaceClockText,
@@ -15,15 +16,27 @@ import {
   evaluateYogas,
   planetReports,
   vimshottariDasha,
+  type BodyFacts,
   type ChartFacts,
   type YogaFinding,
 } from '../astro/index.js';
+import { yogasWithoutHour } from './unknownHour.js';
+
+/**
+ * The bodies an answer may claim: all of them, or for a noon chart of a birth whose hour is not
+ * known the grahas alone, with no house (0), since both hang on the hour.
+ */
+export function claimedBodies(chart: ChartFacts): BodyFacts[] {
+  const bodies = chartBodies(chart);
+  if (!chart.timeUnknown) return bodies;
+  return bodies.filter((b) => b.name !== 'Ascendant').map((b) => ({ ...b, house: 0 }));
+}
 
 /** Every sign with the bodies standing in it; the ascendant heads its sign's list. */
 function signMap(chart: ChartFacts): PlanetsBySign {
   const map: Record<string, string[]> = {};
   for (const sign of SIGN_NAMES) map[sign] = [];
-  map[chart.ascendant.sign]!.push('Ascendant');
+  if (!chart.timeUnknown) map[chart.ascendant.sign]!.push('Ascendant');
   for (const body of chartBodies(chart)) {
     if (body.name !== 'Ascendant') map[body.sign]!.push(body.name);
   }
@@ -31,9 +44,10 @@ function signMap(chart: ChartFacts): PlanetsBySign {
 }
 
 export function createAnswer(chart: ChartFacts, chartId: number): CreateAnswer {
+  const head = { kundli_data: chartId, planets: signMap(chart) };
   return [
-    { kundli_data: chartId, planets: signMap(chart) },
-    chartBodies(chart).map((b) => ({
+    chart.timeUnknown ? { ...head, time_unknown: true } : head,
+    claimedBodies(chart).map((b) => ({
       name: b.name,
       fullDegree: b.fullDegree,
       normDegree: b.normDegree,
@@ -48,8 +62,18 @@ export function createAnswer(chart: ChartFacts, chartId: number): CreateAnswer {
   ];
 }
 
-export function planetsAnswer(chart: ChartFacts, chartId: number): PlanetEntryInput[] {
-  return planetReports(chart, chartId).map((r) => ({
+export function planetsAnswer(
+  chart: ChartFacts,
+  chartId: number,
+  lang: Lang = 'en',
+): PlanetEntryInput[] {
+  // Without the hour there is no ascendant to report, nor houses counted from it.
+  const reports = chart.timeUnknown
+    ? planetReports(chart, chartId, lang)
+        .filter((r) => r.name !== 'Ascendant')
+        .map((r) => ({ ...r, house: null, asc: null }))
+    : planetReports(chart, chartId, lang);
+  return reports.map((r) => ({
     id: r.id,
     exaltation: { Exaltation: r.exaltation.holds, text_en: r.exaltation.text_en },
     debilitation: { Debilitation: r.debilitation.holds, text_en: r.debilitation.text_en },
@@ -96,8 +120,8 @@ export function dashaAnswer(chart: ChartFacts): DashaPeriodInput[] {
   }));
 }
 
-export function yogaAnswer(chart: ChartFacts): YogaAnswer {
-  const report = evaluateYogas(chart);
+export function yogaAnswer(chart: ChartFacts, lang: Lang = 'en'): YogaAnswer {
+  const report = chart.timeUnknown ? yogasWithoutHour(chart, lang) : evaluateYogas(chart, lang);
   const entries = (list: readonly YogaFinding[]): YogaEntry[] =>
     list.map((f) => ({
       name: f.name,

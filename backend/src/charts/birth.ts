@@ -25,8 +25,15 @@ export function birthOf(
   const year = need(details.year, 'year');
   const month = need(details.month, 'month');
   const day = need(details.day, 'day');
-  const hour = need(details.hour, 'hour');
-  const minute = need(details.min, 'min');
+  // A birth whose time of day is not known is charted for local noon, the middle of its day, so
+  // that the Moon (some 6.5 degrees either way) and the rest are as near as the day allows.
+  const timeUnknown = details.time_unknown === true;
+  if (timeUnknown) {
+    check(details.hour === null, 'hour', 'must be left out when the time is unknown');
+    check(details.min === null, 'min', 'must be left out when the time is unknown');
+  }
+  const hour = timeUnknown ? 12 : need(details.hour, 'hour');
+  const minute = timeUnknown ? 0 : need(details.min, 'min');
   const lat = need(details.lat, 'lat');
   const lon = need(details.lon, 'lon');
   check(month >= 1 && month <= 12, 'month', `expected 1 to 12, found ${month}`);
@@ -53,5 +60,6 @@ export function birthOf(
     throw new BirthDetailsError(`${where('clock')}: expected "zone" or "later", found "${clock}"`);
   }
   const birth: BirthInput = { year, month, day, hour, minute, lat, lon, tzone: tzone ?? 0 };
-  return clock === null ? birth : { ...birth, clock };
+  const withClock = clock === null ? birth : { ...birth, clock };
+  return timeUnknown ? { ...withClock, timeUnknown: true } : withClock;
 }

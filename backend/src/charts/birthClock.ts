@@ -1,14 +1,17 @@
 // The clock at birth, answered before a chart is built so the user can see it and pick another
 // reading where the record allows one.
+import { standardOffsetHours } from '../places/standardOffset.js';
 import {
   daysInMonth,
   expectObject,
+  type Lang,
   readBirthClockBody,
   type BirthClockAnswerInput,
   type BirthClockBody,
 } from '@orbelle/wire';
 import { birthClocks, BirthTimeError, type ClockReading } from '../astro/index.js';
 import { BirthDetailsError } from './birth.js';
+import { clockWords } from './birthClockWords.js';
 
 /** "UTC+6:30", "UTC-4", "UTC+5:53:20"; local mean time is shown to the second. */
 export function offsetText(offsetSeconds: number): string {
@@ -22,13 +25,12 @@ export function offsetText(offsetSeconds: number): string {
   return `UTC${sign}${h}${rest}`;
 }
 
-function entry(reading: ClockReading) {
+function entry(reading: ClockReading, zone: string | null, lang: Lang) {
   return {
     clock: reading.choice,
     offset: offsetText(reading.offsetSeconds),
     offset_seconds: reading.offsetSeconds,
-    name: reading.name,
-    source: reading.source,
+    ...clockWords(reading, zone, lang),
   };
 }
 
@@ -39,7 +41,7 @@ export function readBirthClockRequest(json: unknown): BirthClockBody {
   });
 }
 
-export function birthClockAnswer(body: BirthClockBody): BirthClockAnswerInput {
+export function birthClockAnswer(body: BirthClockBody, lang: Lang = 'en'): BirthClockAnswerInput {
   const check = (ok: boolean, key: string, what: string) => {
     if (!ok) throw new BirthDetailsError(`${key}: ${what}`);
   };
@@ -74,7 +76,9 @@ export function birthClockAnswer(body: BirthClockBody): BirthClockAnswerInput {
         : clocks.clockChange === 'overlap'
           ? 'repeated'
           : null,
-    reading: entry(reading!),
-    alternatives: alternatives.map(entry),
+    reading: entry(reading!, clocks.zone, lang),
+    alternatives: alternatives.map((r) => entry(r, clocks.zone, lang)),
+    tzone:
+      clocks.zone === null ? null : standardOffsetHours(clocks.zone, new Date().getUTCFullYear()),
   };
 }

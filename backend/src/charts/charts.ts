@@ -9,6 +9,7 @@ import {
   type Person,
   type PlanetEntryInput,
   type YogaAnswer,
+  type Lang,
 } from '@orbelle/wire';
 import {
   BirthTimeError,
@@ -73,9 +74,10 @@ export async function chartPlanets(
   db: Db,
   userId: number,
   idText: string,
+  lang: Lang = 'en',
 ): Promise<PlanetEntryInput[]> {
   const { id, chart } = await storedChart(db, userId, idText);
-  return planetsAnswer(chart, id);
+  return planetsAnswer(chart, id, lang);
 }
 
 export async function chartPeriods(
@@ -86,8 +88,13 @@ export async function chartPeriods(
   return dashaAnswer((await storedChart(db, userId, idText)).chart);
 }
 
-export async function chartYogas(db: Db, userId: number, idText: string): Promise<YogaAnswer> {
-  return yogaAnswer((await storedChart(db, userId, idText)).chart);
+export async function chartYogas(
+  db: Db,
+  userId: number,
+  idText: string,
+  lang: Lang = 'en',
+): Promise<YogaAnswer> {
+  return yogaAnswer((await storedChart(db, userId, idText)).chart, lang);
 }
 
 /** The chart's doshas, Saturn's transits judged on `today`. */
@@ -96,6 +103,7 @@ export async function chartDoshas(
   userId: number,
   idText: string,
   today: Date,
+  lang: Lang = 'en',
 ): Promise<DoshaAnswerInput> {
-  return doshaAnswer((await storedChart(db, userId, idText)).chart, today);
+  return doshaAnswer((await storedChart(db, userId, idText)).chart, today, lang);
 }

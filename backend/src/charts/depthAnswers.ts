@@ -25,28 +25,35 @@ import {
 } from '../astro/index.js';
 
 /** Every sign with the bodies in it, as the chart's own map has them: the ascendant first. */
-function bySign(signs: VargaChart['signs']): PlanetsBySign {
+function bySign(signs: VargaChart['signs'], withAscendant: boolean): PlanetsBySign {
   const map: Record<string, string[]> = {};
   for (const sign of SIGN_NAMES) map[sign] = [];
-  map[signs.Ascendant]!.push('Ascendant');
+  if (withAscendant) map[signs.Ascendant]!.push('Ascendant');
   for (const name of PLANET_NAMES) map[signs[name]]!.push(name);
   return map;
 }
 
-function divisionJson(varga: VargaChart): DivisionChartInput {
-  return { division: varga.division, name: varga.name, planets: bySign(varga.signs) };
+/** A chart of a birth whose hour is not known claims no ascendant in any division. */
+function divisionJson(varga: VargaChart, chart: ChartFacts): DivisionChartInput {
+  const planets = bySign(varga.signs, !chart.timeUnknown);
+  return { division: varga.division, name: varga.name, planets };
 }
 
 export function divisionsAnswer(chart: ChartFacts): DivisionChartInput[] {
-  return shodashavarga(chart).map(divisionJson);
+  return shodashavarga(chart).map((v) => divisionJson(v, chart));
 }
 
 export function divisionAnswer(chart: ChartFacts, division: VargaDivision): DivisionChartInput {
-  return divisionJson(vargaChart(chart, division));
+  return divisionJson(vargaChart(chart, division), chart);
 }
 
 export function planetTableAnswer(chart: ChartFacts): PlanetTableRowInput[] {
-  return planetTable(chart).map((r) => ({
+  const rows = chart.timeUnknown
+    ? planetTable(chart)
+        .filter((r) => r.name !== 'Ascendant')
+        .map((r) => ({ ...r, house: 0 }))
+    : planetTable(chart);
+  return rows.map((r) => ({
     name: r.name,
     fullDegree: r.longitude,
     sign: r.sign,
@@ -120,7 +127,8 @@ export function transitsAnswer(chart: ChartFacts, now: Date): TransitsAnswerInpu
       nakshatraPad: b.pada,
       speed: b.speed,
       isRetro: b.isRetro,
-      houseFromAscendant: b.houseFromAscendant,
+      // 0: not known, for a birth whose hour is not known.
+      houseFromAscendant: chart.timeUnknown ? 0 : b.houseFromAscendant,
       houseFromMoon: b.houseFromMoon,
     })),
   };

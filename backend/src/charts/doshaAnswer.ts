@@ -1,6 +1,6 @@
 // The doshas answer of a computed chart: the engine's findings with a few words for each, said
 // plainly. An absent dosha is an answer too, so it gets words of its own.
-import { MONTH_NAMES as MONTHS, type DoshaAnswerInput, type DoshaEntryInput } from '@orbelle/wire';
+import type { DoshaAnswerInput, DoshaEntryInput, Lang } from '@orbelle/wire';
 import {
   doshaReport,
   type ChartFacts,
@@ -8,11 +8,15 @@ import {
   type KaalSarpFinding,
   type SaturnTransitFinding,
 } from '../astro/index.js';
+import { MONTH_NAMES_IN } from '../monthNames.js';
+import { DOSHA_SUMMARY_WORDS, type DoshaSummaryWords } from './doshaSummaryWords.js';
+import { doshasWithoutHour } from './unknownHour.js';
 
 const day = (d: Date) => d.toISOString().slice(0, 10);
 
 /** "January 2041": the reasons give the exact days, the summary only what people plan by. */
-const monthOf = (d: Date) => `${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+const monthOf = (d: Date, lang: Lang) =>
+  `${MONTH_NAMES_IN[lang][d.getUTCMonth()]} ${d.getUTCFullYear()}`;
 
 function entry(
   key: string,
@@ -33,54 +37,58 @@ function entry(
   };
 }
 
-function manglikSummary(f: DoshaFinding): string {
+function manglikSummary(f: DoshaFinding, w: DoshaSummaryWords['manglik']): string {
   switch (f.status) {
     case 'absent':
-      return 'Not Manglik';
+      return w.absent;
     case 'cancelled':
-      return 'Cancelled, so not Manglik';
+      return w.cancelled;
     case 'partly-cancelled':
-      return 'Manglik, in a milder form';
+      return w.partly;
     default:
-      return 'Mars stands in a Manglik house';
+      return w.present;
   }
 }
 
-function kaalSarpSummary(f: KaalSarpFinding): string {
-  if (f.status === 'absent') return 'No Kaal Sarp';
-  if (f.status === 'partly-cancelled') return `${f.type} Kaal Sarp, in part`;
-  if (f.status === 'cancelled') return 'Kaal Sarp, cancelled';
-  return `${f.type} Kaal Sarp`;
+function kaalSarpSummary(f: KaalSarpFinding, w: DoshaSummaryWords['kaalSarp']): string {
+  if (f.status === 'absent') return w.absent;
+  if (f.status === 'partly-cancelled') return w.partly(f.type!);
+  if (f.status === 'cancelled') return w.cancelled;
+  return w.present(f.type!);
 }
 
-function transitSummary(f: SaturnTransitFinding): string {
-  if (!f.current)
-    return f.next ? `Not now; the next begins in ${monthOf(f.next.start)}` : 'Not now';
-  const phase = f.phase ? `, the ${f.phase} phase` : '';
-  const gentle = f.status === 'partly-cancelled' ? ', felt more gently' : '';
-  return `On now${phase}, until ${monthOf(f.current.end)}${gentle}`;
+function transitSummary(f: SaturnTransitFinding, lang: Lang): string {
+  const w = DOSHA_SUMMARY_WORDS[lang].transit;
+  if (!f.current) return f.next ? w.notNowNext(monthOf(f.next.start, lang)) : w.notNow;
+  return w.on(f.phase, monthOf(f.current.end, lang), f.status === 'partly-cancelled');
 }
 
-function transitEntry(key: string, f: SaturnTransitFinding): DoshaEntryInput {
-  return entry(key, f, transitSummary(f), {
+function transitEntry(key: string, f: SaturnTransitFinding, lang: Lang): DoshaEntryInput {
+  return entry(key, f, transitSummary(f, lang), {
     type: null,
     transit: { active: f.active, phase: f.phase, current: f.current, next: f.next },
   });
 }
 
 /** The four doshas in a fixed order; Saturn's transits judged on `today`. */
-export function doshaAnswer(chart: ChartFacts, today: Date): DoshaAnswerInput {
-  const report = doshaReport(chart, today);
+export function doshaAnswer(chart: ChartFacts, today: Date, lang: Lang = 'en'): DoshaAnswerInput {
+  const answer = doshasOf(chart, today, lang);
+  return chart.timeUnknown ? doshasWithoutHour(answer, chart, lang) : answer;
+}
+
+function doshasOf(chart: ChartFacts, today: Date, lang: Lang): DoshaAnswerInput {
+  const report = doshaReport(chart, today, lang);
+  const w = DOSHA_SUMMARY_WORDS[lang];
   return {
     date: day(today),
     doshas: [
-      entry('manglik', report.manglik, manglikSummary(report.manglik)),
-      entry('kaalSarp', report.kaalSarp, kaalSarpSummary(report.kaalSarp), {
+      entry('manglik', report.manglik, manglikSummary(report.manglik, w.manglik)),
+      entry('kaalSarp', report.kaalSarp, kaalSarpSummary(report.kaalSarp, w.kaalSarp), {
         type: report.kaalSarp.type,
         transit: null,
       }),
-      transitEntry('sadeSati', report.sadeSati),
-      transitEntry('ashtamaShani', report.ashtamaShani),
+      transitEntry('sadeSati', report.sadeSati, lang),
+      transitEntry('ashtamaShani', report.ashtamaShani, lang),
     ],
   };
 }

@@ -11,7 +11,7 @@ export async function birthClockRoutes(app: FastifyInstance): Promise<void> {
     API_ROUTES.birthClock,
     { config: { rateLimit: app.publicRateLimit } },
     async (request, reply) => {
-      const answer = birthClockAnswer(readBirthClockRequest(request.body));
+      const answer = birthClockAnswer(readBirthClockRequest(request.body), request.lang);
       return sendJson(reply, 200, writeBirthClockAnswer(answer));
     },
   );

@@ -29,7 +29,7 @@ export async function chartRoutes(app: FastifyInstance): Promise<void> {
   });
 
   apiRoute<ById>(app, API_ROUTES.planets, {}, async (request, reply) => {
-    const planets = await chartPlanets(app.db, request.userId, request.params.id);
+    const planets = await chartPlanets(app.db, request.userId, request.params.id, request.lang);
     return sendJson(reply, 200, writePlanetsAnswer(planets));
   });
 
@@ -39,12 +39,18 @@ export async function chartRoutes(app: FastifyInstance): Promise<void> {
   });
 
   apiRoute<ById>(app, API_ROUTES.yogas, {}, async (request, reply) => {
-    const yogas = await chartYogas(app.db, request.userId, request.params.id);
+    const yogas = await chartYogas(app.db, request.userId, request.params.id, request.lang);
     return sendJson(reply, 200, writeYogaAnswer(yogas));
   });
 
   apiRoute<ById>(app, API_ROUTES.doshas, {}, async (request, reply) => {
-    const doshas = await chartDoshas(app.db, request.userId, request.params.id, new Date());
+    const doshas = await chartDoshas(
+      app.db,
+      request.userId,
+      request.params.id,
+      new Date(),
+      request.lang,
+    );
     return sendJson(reply, 200, writeDoshaAnswer(doshas));
   });
 }

@@ -1,4 +1,5 @@
 import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { Lang } from '@orbelle/wire';
 import type { TokenService } from '../accounts/tokens.js';
 import type { Config } from '../config.js';
 import type { Db } from '../db/db.js';
@@ -22,6 +23,8 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     userId: number;
+    /** The language of the answer's words, from Accept-Language (English unless asked). */
+    lang: Lang;
   }
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import { encodeJson, writeErrorAnswer } from '@orbelle/wire';
+import { errorMessageIn } from '../errorTexts.js';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -8,7 +9,8 @@ export function sendJson(reply: FastifyReply, status: number, value: unknown): F
   return reply.code(status).type(JSON_CONTENT_TYPE).send(encodeJson(value));
 }
 
-/** The one error shape every route answers with. */
+/** The one error shape every route answers with, in the request's language. */
 export function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
-  return sendJson(reply, status, writeErrorAnswer({ error: message }));
+  const error = errorMessageIn(message, status, reply.request.lang ?? 'en');
+  return sendJson(reply, status, writeErrorAnswer({ error }));
 }

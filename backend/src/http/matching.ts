@@ -11,7 +11,7 @@ export async function matchingRoutes(app: FastifyInstance): Promise<void> {
     return sendJson(
       reply,
       200,
-      writeMatchAnswer(await matchTwoCharts(app.db, request.userId, body)),
+      writeMatchAnswer(await matchTwoCharts(app.db, request.userId, body, request.lang)),
     );
   });
 }

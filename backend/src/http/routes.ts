@@ -10,6 +10,7 @@ import { personRoutes } from './persons.js';
 import { photoRoutes } from './photos.js';
 import { placeRoutes } from './places.js';
 import { readingRoutes } from './readings.js';
+import { reportRoutes } from './report.js';
 import { similarRoutes } from './similar.js';
 import { userRoutes } from './users.js';
 
@@ -31,4 +32,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   otherPersonRoutes,
   matchingRoutes,
   birthClockRoutes,
+  reportRoutes,
 ];

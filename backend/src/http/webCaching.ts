@@ -16,7 +16,7 @@ export function webCacheControl(url: string): string {
 }
 
 /** A Vary value with `field` added to whatever fields the answer already varies on. */
-function varyWith(current: unknown, field: string): string {
+export function varyWith(current: unknown, field: string): string {
   const fields = String(current ?? '')
     .split(',')
     .map((f) => f.trim())

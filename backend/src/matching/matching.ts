@@ -1,6 +1,6 @@
 // Matching two of the account's charts. Both must be the caller's: another account's chart is
 // refused exactly like one that does not exist.
-import { toPlain, type MatchAnswerInput, type MatchBody } from '@orbelle/wire';
+import { toPlain, type Lang, type MatchAnswerInput, type MatchBody } from '@orbelle/wire';
 import { fromStoredChart } from '../astro/index.js';
 import { matchCharts, type ManglikSide, type MatchDosha } from '../astro/matching/index.js';
 import { loadChart } from '../charts/chartStore.js';
@@ -30,6 +30,7 @@ export async function matchTwoCharts(
   db: Db,
   userId: number,
   body: MatchBody,
+  lang: Lang = 'en',
 ): Promise<MatchAnswerInput> {
   const [first, second] = await Promise.all([
     loadChart(db, userId, body.first_chart),
@@ -41,6 +42,7 @@ export async function matchTwoCharts(
   const m = matchCharts(
     fromStoredChart(toPlain(groom.result)),
     fromStoredChart(toPlain(bride.result)),
+    lang,
   );
   const ordered = <T>(g: T, b: T): [T, T] => (groomIsFirst ? [g, b] : [b, g]);
   const [mFirst, mSecond] = ordered(m.manglik.groom, m.manglik.bride);

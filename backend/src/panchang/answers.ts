@@ -1,6 +1,7 @@
 // The panchang answers: the day's panchang at a place and the panchang of a birth, every time
 // written on the clock the caller reads them by.
 import type {
+  BirthDayRange,
   BirthPanchangAnswer,
   DayPanchangAnswer,
   PanchangLimb,
@@ -68,6 +69,7 @@ export function birthPanchangAnswer(
   utc: Date,
   place: Place,
   birthClock: LocalClock,
+  dayRange: BirthDayRange | null = null,
 ): BirthPanchangAnswer {
   const p = momentPanchang(utc, place, birthClock);
   const at = (d: Date | null) => (d === null ? null : localIso(d, birthClock));
@@ -80,5 +82,6 @@ export function birthPanchangAnswer(
     nakshatra: limb(p.nakshatra, birthClock),
     yoga: limb(p.yoga, birthClock),
     karana: limb(p.karana, birthClock),
+    time_unknown: dayRange,
   };
 }

@@ -3,11 +3,25 @@
 import {
   daysInMonth,
   readPerson,
+  type BirthDayRange,
   type BirthPanchangAnswer,
+  type ChartBirthDetails,
   type DayPanchangAnswer,
   type PanchangBody,
 } from '@orbelle/wire';
-import { fixedClock, zoneAt, zoneClock, type LocalClock } from '../astro/index.js';
+import {
+  birthDayBounds,
+  dashaRangeText,
+  fixedClock,
+  moonDay,
+  moonNakshatraText,
+  moonSignText,
+  zoneAt,
+  zoneClock,
+  type ChartFacts,
+  type LocalClock,
+} from '../astro/index.js';
+import { birthOf } from '../charts/birth.js';
 import { storedChart } from '../charts/charts.js';
 import type { Db } from '../db/db.js';
 import { BadRequestError } from '../errors.js';
@@ -56,6 +70,11 @@ export async function birthPanchangOf(
   idText: string,
 ): Promise<BirthPanchangAnswer> {
   const { chart, person } = await storedChart(db, userId, idText);
+  return birthPanchangOfChart(chart, person);
+}
+
+/** The panchang of a stored chart's birth, from the chart and the person as stored. */
+export function birthPanchangOfChart(chart: ChartFacts, person: unknown): BirthPanchangAnswer {
   const details = readPerson(person, 'person', { integersAsFloats: true }).kundli_data;
   // A stored chart was computed from a complete birth, so the place is always there.
   const lat = details.lat ?? 0;
@@ -63,5 +82,21 @@ export async function birthPanchangOf(
   const birthClock: LocalClock = chart.time
     ? fixedClock(chart.time.offsetSeconds)
     : placeClock(lat, lon, details.tzone ?? 0);
-  return birthPanchangAnswer(chart.utc, { lat, lon }, birthClock);
+  return birthPanchangAnswer(
+    chart.utc,
+    { lat, lon },
+    birthClock,
+    chart.timeUnknown ? birthDayRange(details, chart) : null,
+  );
+}
+
+/** For a noon chart of a birth whose hour is not known: the Moon and the period over the day. */
+function birthDayRange(details: ChartBirthDetails, chart: ChartFacts): BirthDayRange {
+  const moon = moonDay(birthDayBounds(birthOf(details, 'person.kundli_data')));
+  const offset = chart.time?.offsetSeconds ?? Math.round((details.tzone ?? 0) * 3600);
+  return {
+    moon_nakshatra: moonNakshatraText(moon, offset),
+    moon_sign: moonSignText(moon, offset),
+    dasha: dashaRangeText(moon, offset),
+  };
 }

@@ -1,27 +1,13 @@
 // The one line that says what the reading rests on, and the line that says when the Moon moves on
 // to another nakshatra or sign before the day is out.
-import { NAKSHATRA_NAMES, SIGN_NAMES } from '../astro/index.js';
-import { taraPlace, transitHouse, TARA_NAMES, type TaraPlace } from './judgement.js';
+import { taraPlace, transitHouse, type TaraPlace } from './judgement.js';
 import type { ReadingDay } from './today.js';
+import { READING_WORDS_EN, type ReadingWords } from './words.js';
 
-const ROUND_WORD = ['', 'second', 'third'] as const;
+export { ordinal } from './words.js';
 
-export function ordinal(n: number): string {
-  const tens = n % 100;
-  if (tens >= 11 && tens <= 13) return `${n}th`;
-  return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`;
-}
-
-export function taraLabel(place: TaraPlace): string {
-  const name = `${TARA_NAMES[place.tara - 1]} tara`;
-  return place.round > 1 ? `${name}, ${ROUND_WORD[place.round - 1]} round` : name;
-}
-
-function houseLabel(house: number, natalSign: number): string {
-  const natal = SIGN_NAMES[natalSign]!;
-  if (house === 1) return `your own moon sign, ${natal}`;
-  const from = `your ${ordinal(house)} sign from ${natal}`;
-  return house === 8 ? `${from} (chandrashtama)` : from;
+export function taraLabel(place: TaraPlace, words: ReadingWords = READING_WORDS_EN): string {
+  return words.taraLabel(place.tara, place.round);
 }
 
 export interface MoonPlace {
@@ -30,17 +16,27 @@ export interface MoonPlace {
 }
 
 /** "Moon in Vishakha in Libra, your 7th sign from Aries; Sampat tara" */
-export function basisLine(natal: MoonPlace, today: MoonPlace): string {
+export function basisLine(
+  natal: MoonPlace,
+  today: MoonPlace,
+  words: ReadingWords = READING_WORDS_EN,
+): string {
   const house = transitHouse(natal.sign, today.sign);
   const tara = taraPlace(natal.nakshatra, today.nakshatra);
-  return (
-    `Moon in ${NAKSHATRA_NAMES[today.nakshatra]} in ${SIGN_NAMES[today.sign]}, ` +
-    `${houseLabel(house, natal.sign)}; ${taraLabel(tara)}`
+  return words.basis(
+    today.nakshatra,
+    today.sign,
+    words.houseLabel(house, natal.sign),
+    taraLabel(tara, words),
   );
 }
 
 /** "14:20" on the user's clock, with the day named when it is not the reading's date. */
-export function clockTime(at: Date, day: ReadingDay): string {
+export function clockTime(
+  at: Date,
+  day: ReadingDay,
+  words: ReadingWords = READING_WORDS_EN,
+): string {
   const ms = at.getTime();
   const local = new Date(ms + day.clock(ms) * 1000);
   const hm = local.toISOString().slice(11, 16);
@@ -48,9 +44,7 @@ export function clockTime(at: Date, day: ReadingDay): string {
   const offset =
     asDays(local.getUTCFullYear(), local.getUTCMonth() + 1, local.getUTCDate()) -
     asDays(day.date.year, day.date.month, day.date.day);
-  if (offset === 1) return `${hm} after midnight`;
-  if (offset === -1) return `${hm} the evening before`;
-  return hm;
+  return words.clock(hm, offset === 1 || offset === -1 ? offset : 0);
 }
 
 interface Change {
@@ -62,18 +56,22 @@ interface Change {
  * When the Moon enters another nakshatra or sign before the next sunrise: "From 14:20 in
  * Anuradha (Kshema tara); from 19:05 in Scorpio, your 8th sign from Aries." Null when it stays.
  */
-export function moonChangeLine(natal: MoonPlace, day: ReadingDay): string | null {
+export function moonChangeLine(
+  natal: MoonPlace,
+  day: ReadingDay,
+  words: ReadingWords = READING_WORDS_EN,
+): string | null {
   const changes: Change[] = [];
   const { nakshatra, moonSign } = day.panchang;
   for (let i = 1; i < nakshatra.length; i++) {
     const index = nakshatra[i]!.number - 1;
-    const tara = taraLabel(taraPlace(natal.nakshatra, index));
-    changes.push({ at: nakshatra[i - 1]!.ends, text: `in ${NAKSHATRA_NAMES[index]} (${tara})` });
+    const tara = taraLabel(taraPlace(natal.nakshatra, index), words);
+    changes.push({ at: nakshatra[i - 1]!.ends, text: words.enteringNakshatra(index, tara) });
   }
   for (let i = 1; i < moonSign.length; i++) {
     const sign = moonSign[i]!.number - 1;
-    const house = houseLabel(transitHouse(natal.sign, sign), natal.sign);
-    changes.push({ at: moonSign[i - 1]!.ends, text: `in ${SIGN_NAMES[sign]}, ${house}` });
+    const house = words.houseLabel(transitHouse(natal.sign, sign), natal.sign);
+    changes.push({ at: moonSign[i - 1]!.ends, text: words.enteringSign(sign, house) });
   }
   if (changes.length === 0) return null;
   changes.sort((a, b) => a.at.getTime() - b.at.getTime());
@@ -84,7 +82,5 @@ export function moonChangeLine(natal: MoonPlace, day: ReadingDay): string | null
     if (last && c.at.getTime() - last.at.getTime() < 60000) last.text = `${last.text}, ${c.text}`;
     else merged.push({ ...c });
   }
-  const parts = merged.map((c) => `from ${clockTime(c.at, day)} ${c.text}`);
-  const line = parts.join('; ');
-  return `${line[0]!.toUpperCase()}${line.slice(1)}.`;
+  return words.changes(merged.map((c) => ({ time: clockTime(c.at, day, words), text: c.text })));
 }

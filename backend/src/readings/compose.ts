@@ -14,6 +14,7 @@ import {
   type TaraRole,
 } from './judgement.js';
 import { TARA_PLACEHOLDER, TOPICS, type ReadingTexts, type Topic } from './texts.js';
+import { READING_WORDS_EN, type ReadingWords } from './words.js';
 
 export interface ReadingInput {
   /** 0 (Aries) .. 11 (Pisces). */
@@ -52,18 +53,23 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-const ORDINAL_ROUND = ['', 'second', 'third'] as const;
-
 /** Health and the emotions, the topics read first: the sheet opens with one, the card shows the other. */
 const ROUND_NAMED_IN = 2;
 
 /** The tara as the subject of its sentence, with its round when that weakens it. */
-export function taraSubject(name: string, place: TaraPlace): string {
-  const round = place.round > 1 ? `, in its ${ORDINAL_ROUND[place.round - 1]} round,` : '';
-  return `${name} tara${round}`;
+export function taraSubject(
+  name: string,
+  place: TaraPlace,
+  words: ReadingWords = READING_WORDS_EN,
+): string {
+  return words.taraSubject(name, place.round > 1 ? place.round : null);
 }
 
-export function composeReading(input: ReadingInput, texts: ReadingTexts): ComposedReading {
+export function composeReading(
+  input: ReadingInput,
+  texts: ReadingTexts,
+  words: ReadingWords = READING_WORDS_EN,
+): ComposedReading {
   const house = transitHouse(input.natalSign, input.transitSign);
   const tara = taraPlace(input.natalNakshatra, input.transitNakshatra);
   const natal = `${input.natalSign}/${input.natalNakshatra}`;
@@ -78,7 +84,10 @@ export function composeReading(input: ReadingInput, texts: ReadingTexts): Compos
     const { judgement, role } = judge(topic, house, tara);
     // The topics of one reading that share a role take consecutive, so different, sentences.
     // The round is said where the tara first appears; six times over it would only repeat.
-    const subject = topicIndex < ROUND_NAMED_IN ? taraSubject(taraName, tara) : `${taraName} tara`;
+    const subject =
+      topicIndex < ROUND_NAMED_IN
+        ? taraSubject(taraName, tara, words)
+        : words.taraSubject(taraName, null);
     const taraLine = pick(texts.roles[role], `role|${role}`, topicIndex).replace(
       TARA_PLACEHOLDER,
       subject,

@@ -1,9 +1,12 @@
 // Today's reading for a natal Moon: computes the natal Moon from the birth, finds the user's day
 // and the Moon at that day's sunrise, and composes the six texts with what they rest on.
+import type { Lang } from '@orbelle/wire';
 import {
   BirthTimeError,
+  birthDayBounds,
   computeChart,
   dayNumber,
+  moonDay,
   nakshatraOf,
   signIndexOf,
   siderealPositionsAt,
@@ -16,6 +19,7 @@ import { dayNotes, type DayNoteSource } from './notes.js';
 import type { MoonSignQuery } from './request.js';
 import { TOPICS, type ReadingTexts, type Topic } from './texts.js';
 import { formatDate, readingDay } from './today.js';
+import { READING_WORDS, type NoonMoonElsewhere, type ReadingWords } from './words.js';
 
 export interface MoonSignPrediction extends Record<Topic, string> {
   id: number;
@@ -33,6 +37,8 @@ export interface MoonSignPrediction extends Record<Topic, string> {
 
 export interface ReadingOptions {
   noteSources?: readonly DayNoteSource[];
+  /** The language of the lines around the texts; `texts` must be that language's. */
+  lang?: Lang;
 }
 
 export function moonSignPrediction(
@@ -41,6 +47,8 @@ export function moonSignPrediction(
   now: Date,
   options: ReadingOptions = {},
 ): MoonSignPrediction {
+  const lang = options.lang ?? 'en';
+  const words = READING_WORDS[lang];
   // The computed nakshatra always wins over the sent one: the app may hold a stale or empty value.
   const natalChart = natalChartOf(query.birth);
   const natal = natalChart.planets.Moon;
@@ -59,6 +67,7 @@ export function moonSignPrediction(
       dayNumber: dayNo,
     },
     texts,
+    words,
   );
   const judgements = {} as Record<Topic, Judgement>;
   for (const topic of TOPICS) judgements[topic] = reading.topics[topic].judgement;
@@ -74,11 +83,34 @@ export function moonSignPrediction(
     personal_life: reading.topics.personal_life.text,
     travel: reading.topics.travel.text,
     prediction_date: formatDate(day.date),
-    basis: basisLine(natalPlace, today),
-    moon_changes: moonChangeLine(natalPlace, day),
+    basis: basisLine(natalPlace, today, words),
+    moon_changes: moonChangeLine(natalPlace, day, words),
     judgements,
-    notes: dayNotes(natalChart, sunrise, options.noteSources),
+    notes: [
+      ...(query.birth.timeUnknown ? noonMoonNote(query.birth, natalPlace, words) : []),
+      ...dayNotes(natalChart, sunrise, options.noteSources, lang),
+    ],
   };
+}
+
+/**
+ * Without the birth's hour the reading rests on the noon Moon; where the Moon moved on to another
+ * nakshatra or sign during that day, it says so, since the reading would be another's.
+ */
+function noonMoonNote(
+  birth: MoonSignQuery['birth'],
+  natal: { sign: number; nakshatra: number },
+  words: ReadingWords,
+) {
+  const moon = moonDay(birthDayBounds(birth));
+  const others: NoonMoonElsewhere[] = [
+    ...moon.nakshatras
+      .map((s) => ({ nakshatra: s.number - 1 }))
+      .filter((o) => o.nakshatra !== natal.nakshatra),
+    ...moon.signs.map((s) => ({ sign: s.number - 1 })).filter((o) => o.sign !== natal.sign),
+  ];
+  if (others.length === 0) return [];
+  return [words.noonMoon(natal.nakshatra, natal.sign, others)];
 }
 
 function natalChartOf(birth: MoonSignQuery['birth']) {

@@ -2,9 +2,11 @@
 // a closing piece of advice per judgement, what the Moon's house touches for each topic, the nine
 // taras, and the sentences that set the tara beside the day's judgement. Read once and checked
 // whole, so a missing topic or house stops the start instead of producing a short reading.
+import type { Lang } from '@orbelle/wire';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { JUDGEMENTS, TARA_NAMES, TARA_ROLES, type Judgement, type TaraRole } from './judgement.js';
+import { READING_WORDS } from './words.js';
 
 export const TOPICS = [
   'health',
@@ -120,6 +122,7 @@ function byTopic<T>(v: unknown, where: string, each: (v: unknown, where: string)
 /** Checks the parsed files and returns them in the shape the composer uses. */
 export function buildReadingTexts(
   files: Record<keyof typeof READING_FILES, unknown>,
+  taraNames: readonly string[] = TARA_NAMES,
 ): ReadingTexts {
   const openings = byTopic(files.openings, 'openings', (v, w) =>
     byJudgement(v, w, MIN_VARIANTS.openings),
@@ -135,8 +138,8 @@ export function buildReadingTexts(
     noExtraKeys(entry, ['name', 'meaning'], where);
     const name = text(entry.name, `${where}.name`);
     // The judgement reads the taras by number; a renamed or reordered file would mislabel them.
-    if (name !== TARA_NAMES[i]) {
-      throw new ReadingTextsError(`${where}.name: expected ${TARA_NAMES[i]}, found ${name}`);
+    if (name !== taraNames[i]) {
+      throw new ReadingTextsError(`${where}.name: expected ${taraNames[i]}, found ${name}`);
     }
     return { name, meaning: text(entry.meaning, `${where}.meaning`) };
   });
@@ -156,14 +159,17 @@ export function buildReadingTexts(
 }
 
 /** Reads and checks the texts in a folder. */
-export async function readReadingTexts(dir: string): Promise<ReadingTexts> {
+export async function readReadingTexts(
+  dir: string,
+  taraNames: readonly string[] = TARA_NAMES,
+): Promise<ReadingTexts> {
   const files = {} as Record<keyof typeof READING_FILES, unknown>;
   for (const [part, name] of Object.entries(READING_FILES)) {
     files[part as keyof typeof READING_FILES] = JSON.parse(
       await readFile(`${dir}/${name}`, 'utf8'),
     ) as unknown;
   }
-  return buildReadingTexts(files);
+  return buildReadingTexts(files, taraNames);
 }
 
 let cached: Promise<ReadingTexts> | null = null;
@@ -176,4 +182,22 @@ export function loadReadingTexts(dir: string = READINGS_DIR): Promise<ReadingTex
     throw err;
   });
   return cached;
+}
+
+/** The folder of each language's texts: English at the top, every other language in its own. */
+export const READING_DIRS: Record<Lang, string> = {
+  en: READINGS_DIR,
+  hi: `${READINGS_DIR}hi/`,
+};
+
+/** The shipped texts of every language, each read once per process and checked whole. */
+export async function loadReadingTextsByLang(): Promise<Record<Lang, ReadingTexts>> {
+  const out = {} as Record<Lang, ReadingTexts>;
+  for (const lang of Object.keys(READING_DIRS) as Lang[]) {
+    out[lang] =
+      lang === 'en'
+        ? await loadReadingTexts()
+        : await readReadingTexts(READING_DIRS[lang], READING_WORDS[lang].taraNames);
+  }
+  return out;
 }

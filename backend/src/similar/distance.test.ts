@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Degrees } from './bodies.js';
-import { chartDistance, circularDifference, degreesVector, nearest } from './distance.js';
+import { BODY_NAMES } from './bodies.js';
+import {
+  chartDistance,
+  circularDifference,
+  degreesVector,
+  nearest,
+  NOON_CHART_WEIGHTS,
+  vectorDistance,
+} from './distance.js';
 
 describe('circularDifference', () => {
   it.each([
@@ -12,6 +20,24 @@ describe('circularDifference', () => {
     [720, 0, 0],
   ])('between %d and %d is %d', (a, b, d) => {
     expect(circularDifference(a, b)).toBeCloseTo(d, 9);
+  });
+});
+
+describe('the weights of a noon chart', () => {
+  it('weigh its Moon by the spread of the day, the other bodies in full', () => {
+    const query = degreesVector({ Moon: 10, Sun: 0 });
+    const noonChart = degreesVector({ Moon: 20, Sun: 0 });
+    const moonWeight = NOON_CHART_WEIGHTS[BODY_NAMES.indexOf('Moon')]!;
+    // 2.5 / (1 + (3.753 / 5)^2): about 0.64 of the full weight.
+    expect(moonWeight).toBeCloseTo(2.5 / (1 + (6.5 / Math.sqrt(3) / 5) ** 2), 9);
+    expect(moonWeight / 2.5).toBeCloseTo(0.64, 2);
+    expect(NOON_CHART_WEIGHTS[BODY_NAMES.indexOf('Sun')]).toBe(1.5);
+    // The Moon's 10 degrees count for less against a noon chart than against a timed one.
+    const timed = vectorDistance(query, noonChart);
+    const noon = vectorDistance(query, noonChart, NOON_CHART_WEIGHTS);
+    expect(timed).toBeCloseTo((2.5 * 10) / 4, 9);
+    expect(noon).toBeCloseTo((moonWeight * 10) / (moonWeight + 1.5), 9);
+    expect(noon).toBeLessThan(timed);
   });
 });
 

@@ -4,7 +4,7 @@ import { chartAt, chartBodies } from '../astro/index.js';
 import { resolveInZone } from '../astro/birthTime.js';
 import { firstTransitionMs } from '../astro/zoneHistory.js';
 import type { Degrees } from './bodies.js';
-import { degreesVector } from './distance.js';
+import { degreesVector, NOON_CHART_WEIGHTS } from './distance.js';
 import { loadDataset, DATASET_PATH, type FamousPerson } from './dataset.js';
 
 export interface PersonChart {
@@ -13,6 +13,8 @@ export interface PersonChart {
   degrees: Degrees;
   /** The same degrees as the search reads them (`degreesVector`). */
   vector: Float64Array;
+  /** The weights of a noon chart (its Moon weighed by its uncertainty); absent with a birth time. */
+  weights?: Float64Array;
   /** The birth instant used (local noon when the time is unknown). */
   utc: Date;
   /** Offset of the birth's clock time from UTC, hours (local mean time before standard time). */
@@ -47,6 +49,7 @@ export function chartOfPerson(person: FamousPerson): PersonChart {
     person,
     degrees,
     vector: degreesVector(degrees),
+    ...(person.birth.time === null ? { weights: NOON_CHART_WEIGHTS } : {}),
     utc,
     offsetHours: offsetSeconds / 3600,
   };

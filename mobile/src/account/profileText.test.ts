@@ -15,6 +15,21 @@ describe('birth details as the profile writes them', () => {
     expect(rows).toEqual(['1990-6-7', '0-5', '28.0,77.2090212', 'New Delhi, Delhi, India']);
   });
 
+  test('a time of day that is not known is said so, not shown as absent fields', () => {
+    const rows = birthRows({
+      day: 7,
+      month: 6,
+      year: 1990,
+      hour: null,
+      min: null,
+      lat: 28,
+      lon: 77.2,
+      location: 'Delhi',
+      timeUnknown: true,
+    });
+    expect(rows[1]).toBe('Not known');
+  });
+
   test('an absent chart or absent fields show "null"', () => {
     expect(birthRows(null)).toEqual(['null-null-null', 'null-null', 'null,null', 'null']);
     expect(

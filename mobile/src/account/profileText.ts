@@ -23,13 +23,17 @@ export interface BirthDetailsLike {
   readonly lat: number | null;
   readonly lon: number | null;
   readonly location: string | null;
+  /** The birth's time of day is not known. */
+  readonly timeUnknown?: boolean;
 }
+
+export const kTimeNotKnown = 'Not known';
 
 /** The four rows of the birth-details card: date, time, coordinates, place. */
 export function birthRows(d: BirthDetailsLike | null): [string, string, string, string] {
   return [
     `${intText(d?.year)}-${intText(d?.month)}-${intText(d?.day)}`,
-    `${intText(d?.hour)}-${intText(d?.min)}`,
+    d?.timeUnknown ? kTimeNotKnown : `${intText(d?.hour)}-${intText(d?.min)}`,
     `${floatText(d?.lat)},${floatText(d?.lon)}`,
     d?.location ?? 'null',
   ];

@@ -122,6 +122,27 @@ describe('createChart, a full run', () => {
     const [knn] = fakes.http.requestsTo('/predict/knn');
     expect(knn!.bodyText).toBe('{"Sun":10.5,"Moon":140.0,"Ascendant":3.25}');
   });
+
+  test('a chart without an ascendant after one with it asks the similar charts without one', async () => {
+    scriptFullPipeline(fakes.http);
+    await state.createChart(person());
+    // The backend's answer for a birth whose time is not known: no Ascendant anywhere.
+    fakes.http.on(
+      'POST',
+      '/proxy/create',
+      jsonAnswer([
+        { kundli_data: kChartId, planets: { Aries: ['Sun'], Leo: ['Moon'] }, time_unknown: true },
+        [
+          { name: 'Sun', fullDegree: jsonFloat(11.5) },
+          { name: 'Moon', fullDegree: jsonFloat(141.0), nakshatra: 'Purva Phalguni' },
+        ],
+      ]),
+    );
+    await state.createChart(person());
+    const [, second] = fakes.http.requestsTo('/predict/knn');
+    expect(second!.bodyText).toBe('{"Sun":11.5,"Moon":141.0}');
+    expect(state.planets.Aries).toEqual(['Sun']);
+  });
 });
 
 describe('createChart, early ends', () => {

@@ -71,6 +71,12 @@ async function storeCreated(
 ): Promise<{ moonNakshatra: string; moonSign: string }> {
   let moonNakshatra = '';
   let moonSign = '';
+  // A body the new chart does not have (the Ascendant of a birth whose time is not known) must not
+  // linger from an earlier chart: the degrees go with the similar-charts query.
+  const names = new Set(created.bodies.map((body) => body.name));
+  for (const name of Object.keys(state.planetDegrees)) {
+    if (!names.has(name)) delete state.planetDegrees[name];
+  }
   for (const body of created.bodies) {
     setEntry(state.planetDegrees, body.name, body.fullDegree);
     if (body.nakshatra !== null) {

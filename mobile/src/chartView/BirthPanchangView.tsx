@@ -13,7 +13,10 @@ export function birthRows(p: BirthPanchang): [string, string][] {
     p.sunrise ? `Sunrise ${timeOnDay(p.sunrise, date)}` : 'No sunrise',
     p.sunset ? `sunset ${timeOnDay(p.sunset, date)}` : 'no sunset',
   ].join(', ');
+  // Without the hour the limbs are those of noon, which the chart is drawn for.
+  const time: [string, string][] = p.time_unknown ? [['Time', 'Not known; the limbs at noon']] : [];
   return [
+    ...time,
     ['Vara', varaText(p.vara)],
     ['Tithi', till(tithiName(p.tithi), p.tithi.ends)],
     ['Nakshatra', till(p.nakshatra.name, p.nakshatra.ends)],

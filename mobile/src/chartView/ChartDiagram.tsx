@@ -1,10 +1,13 @@
 import { View } from 'react-native';
 import { ChartPainter } from './ChartPainter';
 import { cellsFor, type ChartStyle } from './chartStyles';
-import type { PlanetsMap } from './houseCells';
+import { drawnStyle, type PlanetsMap } from '@orbelle/wire';
 
 export interface ChartDiagramProps {
-  /** Sign to the bodies in it; the sign holding "Ascendant" becomes house 1. */
+  /**
+   * Sign to the bodies in it; the sign holding "Ascendant" becomes house 1. With no "Ascendant",
+   * the North-Indian style draws the signs in their places as the South-Indian does.
+   */
   planets: PlanetsMap;
   /** Side of the drawn square. */
   s: number;
@@ -27,7 +30,8 @@ export function ChartDiagram({
   transits,
   caption,
 }: ChartDiagramProps) {
-  const cells = cellsFor(style, planets, s, transits);
+  const shown = drawnStyle(style, planets);
+  const cells = cellsFor(shown, planets, s, transits);
   return (
     <View style={{ width: canvasWidth, height: s }} testID="chart-diagram">
       <ChartPainter
@@ -35,8 +39,8 @@ export function ChartDiagram({
         s={s}
         canvasWidth={canvasWidth}
         canvasHeight={s}
-        cellKind={style === 'north' ? 'house' : 'sign'}
-        caption={style === 'north' ? undefined : caption}
+        cellKind={shown === 'north' ? 'house' : 'sign'}
+        caption={shown === 'north' ? undefined : caption}
       />
     </View>
   );

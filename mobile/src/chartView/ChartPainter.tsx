@@ -1,8 +1,13 @@
 import type { ColorValue } from 'react-native';
 import Svg, { G, Line, Text as SvgText, TSpan } from 'react-native-svg';
 import { kBlue, kOrange, kTextGrey } from '../app/style';
-import { chunkedLabel, type HouseCell, type Point } from './houseCells';
-import { fittedPlanetLines, type LabelFont } from './labelFit';
+import {
+  chunkedLabel,
+  fittedPlanetLines,
+  type HouseCell,
+  type LabelFont,
+  type Point,
+} from '@orbelle/wire';
 
 // Text is placed by the top-left corner of its line box, as a text layout would paint it; SVG
 // places it by the baseline, so each line is moved down by the font's ascent. Line boxes are

@@ -11,6 +11,9 @@ import { divisionLabel } from './divisions';
 import { FactNote } from './FactNote';
 import { isoDate, ordinal } from './depthText';
 
+export const kNoHousesNote =
+  'Birth time not known: the signs are shown in their places, without an ascendant or houses.';
+
 export interface DiagramSectionProps {
   chart: AstroData;
   depth: ChartDepthState;
@@ -97,6 +100,11 @@ export function DiagramSection({ chart, depth, s, canvasWidth = s }: DiagramSect
         onView={(v) => depth.choose(v)}
         onStyle={(st) => void depth.setStyle(st)}
       />
+      {chart.birthDetails.timeUnknown ? (
+        <Text style={[kBodyText, styles.caption, styles.unknown]} testID="no-houses-note">
+          {kNoHousesNote}
+        </Text>
+      ) : null}
       {body}
     </View>
   );
@@ -113,9 +121,10 @@ function TransitList({ transits }: { transits: Transits }) {
       {transits.bodies.map((b) => (
         <Text key={b.name} style={[kBodyText, styles.row]} testID={`transit-${b.name}`}>
           <Text style={{ color: kTransitColor }}>{b.name}</Text>
-          {` in ${b.sign} ${Math.floor(b.normDegree)}°${b.isRetro ? ' (R)' : ''}: ${ordinal(
-            b.houseFromAscendant,
-          )} house, ${ordinal(b.houseFromMoon)} from the Moon`}
+          {` in ${b.sign} ${Math.floor(b.normDegree)}°${b.isRetro ? ' (R)' : ''}: ${
+            // 0: the birth's hour, and so its houses, are not known.
+            b.houseFromAscendant > 0 ? `${ordinal(b.houseFromAscendant)} house, ` : ''
+          }${ordinal(b.houseFromMoon)} from the Moon`}
         </Text>
       ))}
     </View>
@@ -126,4 +135,5 @@ const styles = StyleSheet.create({
   list: { paddingTop: 12, gap: 4 },
   caption: { fontSize: 13, letterSpacing: 0.5, marginBottom: 4 },
   row: { fontSize: 13, letterSpacing: 0.5 },
+  unknown: { paddingTop: 8 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateTime, DoshaAnswer, DoshaEntry, DoshaStatusName } from '@orbelle/wire';
-import { kBodyText, kGreen, kGrey, kHeadingText, kOrange, kPageGrey } from '../app/style';
+import { kBlue, kBodyText, kGreen, kGrey, kHeadingText, kOrange, kPageGrey } from '../app/style';
 import { BottomSheet } from '../ui/BottomSheet';
 import { OutlinedActionButton } from '../ui/buttons';
 import { kRaisedCard } from './cardStyle';
@@ -13,6 +13,7 @@ export const kDoshaStatusWords: Readonly<Record<DoshaStatusName, string>> = {
   'partly-cancelled': 'Partly cancelled',
   cancelled: 'Cancelled',
   absent: 'Absent',
+  uncertain: 'Uncertain',
 };
 
 const kStatusColors: Readonly<Record<DoshaStatusName, string>> = {
@@ -20,6 +21,7 @@ const kStatusColors: Readonly<Record<DoshaStatusName, string>> = {
   'partly-cancelled': kOrange,
   cancelled: kGreen,
   absent: kGreen,
+  uncertain: kBlue,
 };
 
 /** Said under every dosha that stands, so that a label is not read as a verdict. */

@@ -52,7 +52,9 @@ export function PeriodsSection({ chart, depth, now = deviceNow }: PeriodsSection
       ) : null}
       {fact.status === 'ready' ? (
         <Text style={[kBodyText, styles.balance]} testID="periods-balance">
-          {balanceLine(fact.value.balance)}
+          {chart.birthDetails.timeUnknown
+            ? `${balanceLine(fact.value.balance)}, for noon; ${kNoonPeriodsNote}`
+            : balanceLine(fact.value.balance)}
         </Text>
       ) : null}
       <PlanetPeriodsView
@@ -63,6 +65,10 @@ export function PeriodsSection({ chart, depth, now = deviceNow }: PeriodsSection
     </View>
   );
 }
+
+/** Said of the periods of a chart drawn for noon, whose dates move with the unknown hour. */
+export const kNoonPeriodsNote =
+  'the birth time is not known, so every date below may be earlier or later (see the range above the chart)';
 
 /** "balance at birth: Mars 3y 5m 26d", the share of the first period still ahead at birth. */
 export function balanceLine(balance: DashaLevels['balance']): string {

@@ -27,7 +27,8 @@ function cells(row: PlanetRow, wide: boolean): Record<ColumnKey, string> {
     sign: `${row.sign}${wide ? ' ' : '\n'}${arcText(row.degree, row.minute, row.second)}`,
     // The pada stays on the line of the nakshatra's last word.
     nakshatra: `${row.nakshatra}\u00a0${row.nakshatraPad}`,
-    house: String(row.house),
+    // 0: the house is not known (a birth whose hour is not known).
+    house: row.house > 0 ? String(row.house) : '–',
     dignity: dignityWord(row.dignity),
   };
 }

@@ -7,6 +7,8 @@ import type { MoonSignPrediction } from '../model/moonSign';
 import type { BirthPanchang, DayPanchang } from '../model/panchang';
 import type { SimilarPerson } from '../model/similarPerson';
 import type { IdentityUser } from '../platform/identity';
+import { DownloadReportButton } from '../report/DownloadReportButton';
+import { BirthDayRangeCard } from './BirthDayRangeCard';
 import { BirthPanchangView } from './BirthPanchangView';
 import { DailyReadingCard } from './DailyReadingCard';
 import { DiagramSection } from './DiagramSection';
@@ -103,14 +105,23 @@ export const kChartSections: readonly ChartSection[] = [
     space: { narrow: 24, wide: 24 },
     title: 'Your birth chart',
     titleGap: 8,
-    body: ({ chart, depth, W }, layout) =>
-      layout === 'narrow' ? (
-        <DiagramSection chart={chart} depth={depth} s={W - 16} />
+    body: ({ chart, depth, W, birthPanchang }, layout) => {
+      // What a chart without the birth's hour is drawn for, above the chart itself.
+      const unknownHour = chart.birthDetails.timeUnknown ? (
+        <BirthDayRangeCard panchang={birthPanchang} />
+      ) : null;
+      return layout === 'narrow' ? (
+        <>
+          {unknownHour}
+          <DiagramSection chart={chart} depth={depth} s={W - 16} />
+        </>
       ) : (
         <View style={{ width: W / 2 }}>
+          {unknownHour}
           <DiagramSection chart={chart} depth={depth} s={wideDiagramSide(W)} canvasWidth={W / 2} />
         </View>
-      ),
+      );
+    },
   },
   {
     key: 'planetTable',
@@ -179,5 +190,12 @@ export const kChartSections: readonly ChartSection[] = [
     title: 'Planetary Periods',
     titleGap: 16,
     body: ({ chart, depth }) => <PeriodsSection chart={chart} depth={depth} />,
+  },
+  {
+    key: 'report',
+    space: { narrow: 24, wide: 24 },
+    body: ({ chart, depth }) => (
+      <DownloadReportButton chartId={chart.kundliData} style={depth.style} />
+    ),
   },
 ];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FakeDebugLog } from '../platform/debugLog.fake';
 import { installPlatform } from '../platform/platform';
-import { buildHouseCells } from './houseCells';
+import { buildHouseCells } from '@orbelle/wire';
 import { ChartPainter, kAscentRatio } from './ChartPainter';
 import { DailyReadingCard, emotionsTeaser, joinedReading } from './DailyReadingCard';
 import { PlanetPeriodsView } from './PlanetPeriodsView';

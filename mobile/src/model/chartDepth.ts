@@ -4,12 +4,8 @@ import type { DateTime } from '@orbelle/wire';
 // charts, the planet table, the periods to the third level and today's transits. Each is fetched
 // for the chart when a section first needs it.
 
-/** The three ways of drawing a chart. */
-export type ChartStyle = 'north' | 'south' | 'east';
-
-export function isChartStyle(value: unknown): value is ChartStyle {
-  return value === 'north' || value === 'south' || value === 'east';
-}
+/** The three ways of drawing a chart, as the diagram's geometry knows them. */
+export { isChartStyle, type ChartStyle } from '@orbelle/wire';
 
 /** Sign name to the bodies standing in it; the rising sign's list holds "Ascendant". */
 export type SignMap = Readonly<Record<string, readonly string[]>>;

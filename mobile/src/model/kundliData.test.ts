@@ -36,7 +36,21 @@ describe('KundliData JSON', () => {
       lon: null,
       tzone: null,
       clock: null,
+      time_unknown: null,
     });
+  });
+
+  it('keeps a time of day that is not known through JSON, and writes no mark for a known one', () => {
+    const unknown = read(
+      '{"day":5,"month":11,"year":1987,"hour":null,"min":null,"location":"Jaipur","lat":27.0,"lon":75.8,"tzone":5.5,"time_unknown":true}',
+    );
+    expect(unknown.timeUnknown).toBe(true);
+    expect(encodeJson(unknown.toJson())).toContain('"time_unknown":true');
+    const known = read('{"day":5,"month":11,"year":1987,"hour":6,"min":0}');
+    expect(known.timeUnknown).toBe(false);
+    expect(encodeJson(known.toJson())).not.toContain('time_unknown');
+    known.timeUnknown = true;
+    expect(known.copy().timeUnknown).toBe(true);
   });
 
   it.each([

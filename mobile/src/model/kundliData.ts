@@ -19,6 +19,8 @@ export interface KundliFields {
   tzone?: number | null;
   /** The chosen reading of the birth's clock ("zone", "later"); null for the default. */
   clock?: string | null;
+  /** True when the birth's time of day is not known (hour and min are then absent); else null. */
+  time_unknown?: boolean | null;
 }
 
 /** The JSON form of birth details, as the API contract writes it. */
@@ -39,6 +41,7 @@ export class KundliData extends ChangeNotifier {
   private _lon: number | null;
   private _tzone: number | null;
   private _clock: string | null;
+  private _timeUnknown: boolean;
 
   constructor(fields: KundliFields = {}) {
     super();
@@ -52,6 +55,7 @@ export class KundliData extends ChangeNotifier {
     this._lon = fields.lon ?? null;
     this._tzone = fields.tzone ?? null;
     this._clock = fields.clock ?? null;
+    this._timeUnknown = fields.time_unknown === true;
   }
 
   get day(): number | null {
@@ -134,6 +138,15 @@ export class KundliData extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The birth's time of day is not known: the chart is the day's noon, with no ascendant. */
+  get timeUnknown(): boolean {
+    return this._timeUnknown;
+  }
+  set timeUnknown(value: boolean) {
+    this._timeUnknown = value;
+    this.notifyListeners();
+  }
+
   /** A copy with the same values and no listeners. */
   copy(): KundliData {
     return new KundliData(this.fields());
@@ -151,6 +164,8 @@ export class KundliData extends ChangeNotifier {
       lon: this._lon,
       tzone: this._tzone,
       clock: this._clock,
+      // Written only when true, so the details of a known time keep their JSON as before.
+      time_unknown: this._timeUnknown ? true : null,
     };
   }
 
@@ -166,7 +181,9 @@ export class KundliData extends ChangeNotifier {
     return KundliData.fromEntry(readBirthDetails(obj, path));
   }
 
-  static fromEntry(details: BirthDetails & { clock?: string | null }): KundliData {
+  static fromEntry(
+    details: BirthDetails & { clock?: string | null; time_unknown?: boolean | null },
+  ): KundliData {
     return new KundliData(details);
   }
 

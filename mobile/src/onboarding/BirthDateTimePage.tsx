@@ -2,13 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { DateTime } from '@orbelle/wire';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppState, useListen } from '../app/AppState';
+import { kBodyText, kTextGrey } from '../app/style';
 import type { RootStackParamList } from '../app/routes';
 import type { KundliData } from '../model/kundliData';
 import { ActionSheet } from '../ui/ActionSheet';
 import { PrimaryButton } from '../ui/buttons';
 import { DateTimeWheelPicker, type WheelPickerMode } from '../ui/DateTimeWheelPicker';
+import { ChoiceToggle } from './ChoiceToggle';
 import { showMessageDialog, useDialogContext } from '../ui/messageDialog';
 import { PickerField } from '../ui/PickerField';
 import { QuestionPage } from './QuestionPage';
@@ -16,6 +18,10 @@ import { QuestionScaffold } from './QuestionScaffold';
 
 export const kDateQuestion = 'Please provide your date of birth.';
 export const kEmptyDateOrTime = 'Date or Time cannot be empty';
+export const kEmptyDate = 'Date cannot be empty';
+export const kTimeUnknownChoice = "I don't know the time";
+export const kTimeUnknownNote =
+  'The chart will be drawn for noon. Without the time there is no ascendant and no houses, and the Moon is shown with its range over the day.';
 const kDateIcon = 0xf051f;
 const kTimeIcon = 0xe73b;
 
@@ -37,6 +43,13 @@ export function storeTime(details: KundliData, moment: DateTime): string {
   return `${moment.hour}-${moment.minute}`;
 }
 
+/** Marks the time of day unknown (hour and minute absent) or known again (to be picked anew). */
+export function storeTimeUnknown(details: KundliData, unknown: boolean): void {
+  details.hour = null;
+  details.min = null;
+  details.timeUnknown = unknown;
+}
+
 /** The second question: birth date and time, each picked on wheels in a sheet. */
 export function BirthDateTimePage() {
   return (
@@ -54,6 +67,7 @@ function BirthDateTimeBody() {
 
   const [dateText, setDateText] = useState('');
   const [timeText, setTimeText] = useState('');
+  const timeUnknown = birthDetails.timeUnknown;
   // Both sheets share one value: the last one any wheel reported, or the page's creation time.
   const selectedMoment = useRef<DateTime>(DateTime.now());
   const [, setMomentVersion] = useState(0);
@@ -69,8 +83,17 @@ function BirthDateTimeBody() {
     setSheet(null);
   };
 
+  const chooseTimeUnknown = (unknown: boolean) => {
+    storeTimeUnknown(birthDetails, unknown);
+    setTimeText('');
+  };
+
   const proceed = () => {
-    if (timeText === '' || dateText === '') {
+    if (timeUnknown && dateText === '') {
+      showMessageDialog(dialogs, kEmptyDate, 'OK');
+      return;
+    }
+    if (!timeUnknown && (timeText === '' || dateText === '')) {
       showMessageDialog(dialogs, kEmptyDateOrTime, 'OK');
       return;
     }
@@ -90,13 +113,26 @@ function BirthDateTimeBody() {
               onTap={() => open('date')}
               testID="birth-date-field"
             />
-            <PickerField
-              label="Birth Time"
-              icon={kTimeIcon}
-              text={timeText}
-              onTap={() => open('time')}
-              testID="birth-time-field"
+            {timeUnknown ? null : (
+              <PickerField
+                label="Birth Time"
+                icon={kTimeIcon}
+                text={timeText}
+                onTap={() => open('time')}
+                testID="birth-time-field"
+              />
+            )}
+            <ChoiceToggle
+              label={kTimeUnknownChoice}
+              checked={timeUnknown}
+              onChange={chooseTimeUnknown}
+              testID="time-unknown-choice"
             />
+            {timeUnknown ? (
+              <Text style={[kBodyText, styles.note]} testID="time-unknown-note">
+                {kTimeUnknownNote}
+              </Text>
+            ) : null}
             <View style={styles.proceed}>
               <PrimaryButton label="Proceed" onPressed={proceed} />
             </View>
@@ -128,5 +164,6 @@ function BirthDateTimeBody() {
 
 const styles = StyleSheet.create({
   answers: { alignItems: 'flex-end' },
+  note: { alignSelf: 'stretch', paddingHorizontal: 8, paddingBottom: 4, color: kTextGrey },
   proceed: { alignSelf: 'stretch', paddingHorizontal: 8, paddingTop: 4 },
 });

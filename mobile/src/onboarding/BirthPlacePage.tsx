@@ -3,6 +3,8 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import type { InterstitialAd } from '../platform/ads';
 import { loadInterstitialAd } from '../push/adLoader';
 import { BirthClockLine } from './BirthClockLine';
+import { ChoiceToggle } from './ChoiceToggle';
+import { CoordinatesForm, kCoordinatesChoice } from './CoordinatesForm';
 import { NoPlaceFound } from './NoPlaceFound';
 import { PlaceSearchField } from './PlaceSearchField';
 import { QuestionPage } from './QuestionPage';
@@ -47,6 +49,7 @@ export function BirthPlacePage() {
   // The suggestions open above the field, over the question: the question gives way entirely
   // rather than showing above or beside the list in pieces.
   const [covered, setCovered] = useState(false);
+  const [byCoordinates, setByCoordinates] = useState(false);
   return (
     <QuestionScaffold testID="birth-place-page">
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
@@ -55,8 +58,23 @@ export function BirthPlacePage() {
           questionCovered={covered}
           answers={
             <View style={styles.answers}>
-              <PlaceSearchField onConfirm={releaseAd} onSuggestionsShown={setCovered} />
-              <NoPlaceFound />
+              {byCoordinates ? (
+                <CoordinatesForm />
+              ) : (
+                <>
+                  <PlaceSearchField onConfirm={releaseAd} onSuggestionsShown={setCovered} />
+                  <NoPlaceFound />
+                </>
+              )}
+              <ChoiceToggle
+                label={kCoordinatesChoice}
+                checked={byCoordinates}
+                onChange={(on) => {
+                  setByCoordinates(on);
+                  setCovered(false);
+                }}
+                testID="coordinates-choice"
+              />
               <BirthClockLine />
             </View>
           }

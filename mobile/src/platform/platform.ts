@@ -4,6 +4,8 @@ import { LocalAds } from './ads';
 import type { AppServicesAdapter } from './appServices';
 import { LocalAppServices } from './appServices';
 import { ConsoleDebugLog, type DebugLog } from './debugLog';
+import type { FileSaver } from './fileSaver';
+import { createDefaultFileSaver } from './fileSaverDefault';
 import type { GoogleSignInAdapter } from './googleSignIn';
 import { OAuthGoogleSignIn } from './googleSignIn';
 import { FetchHttp, type Http } from './http';
@@ -27,6 +29,7 @@ export interface PlatformServices {
   ads: AdsAdapter;
   debugLog: DebugLog;
   appServices: AppServicesAdapter;
+  fileSaver: FileSaver;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -43,6 +46,7 @@ const defaults: Factories = {
   ads: () => new LocalAds(),
   debugLog: () => new ConsoleDebugLog(),
   appServices: () => new LocalAppServices(),
+  fileSaver: createDefaultFileSaver,
 };
 
 let current: Partial<PlatformServices> = {};

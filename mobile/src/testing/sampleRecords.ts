@@ -91,5 +91,6 @@ export function sampleBirthPanchang(): BirthPanchang {
     nakshatra: { number: 6, name: 'Ardra', ends: '1990-06-08T01:12:00+05:30' },
     yoga: { number: 9, name: 'Shula', ends: '1990-06-07T20:40:00+05:30' },
     karana: { number: 58, name: 'Shakuni', ends: '1990-06-08T02:31:00+05:30' },
+    time_unknown: null,
   };
 }

@@ -9,6 +9,7 @@ import { FakeGoogleSignIn } from '../platform/googleSignIn.fake';
 import { FakeHttp, jsonAnswer } from '../platform/http.fake';
 import { FakeIdentity } from '../platform/identity.fake';
 import { installPlatform, resetPlatform } from '../platform/platform';
+import { FakeFileSaver } from '../platform/fileSaver.fake';
 import { FakePreferences } from '../platform/preferences.fake';
 import { FakePush } from '../platform/push.fake';
 import { FakeRemoteConfig } from '../platform/remoteConfig.fake';
@@ -24,6 +25,7 @@ export interface ShellFakes {
   remoteConfig: FakeRemoteConfig;
   ads: FakeAds;
   appServices: FakeAppServices;
+  fileSaver: FakeFileSaver;
 }
 
 export function installShellFakes(initialPreferences: Record<string, string> = {}): ShellFakes {
@@ -39,6 +41,7 @@ export function installShellFakes(initialPreferences: Record<string, string> = {
     remoteConfig: new FakeRemoteConfig(),
     ads: new FakeAds(),
     appServices: new FakeAppServices(),
+    fileSaver: new FakeFileSaver(),
   };
   installPlatform(fakes);
   return fakes;

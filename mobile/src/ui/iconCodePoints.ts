@@ -21,6 +21,8 @@ export const kIconByCodePoint: Readonly<Record<number, MaterialIconName>> = {
   0xe1dc: 'autorenew', // a period running now
   0xefe5: 'check', // a period that has ended
   0xf2fb: 'schedule', // a period still ahead
+  0xe834: 'check-box', // a choice that is on
+  0xe835: 'check-box-outline-blank', // a choice that is off
 };
 
 /** The glyph shown for a code point that has no entry: a plain mark rather than nothing. */

@@ -1,6 +1,7 @@
 /**
  * The doshas people ask about, each answered present, partly cancelled, cancelled or absent.
  */
+import type { Lang } from '@orbelle/wire';
 import type { ChartFacts } from '../chart.js';
 import { kaalSarp, type KaalSarpFinding } from './kaalSarp.js';
 import { manglikDosha } from './manglik.js';
@@ -25,10 +26,10 @@ export interface DoshaReport {
 }
 
 /** The four doshas of a birth chart; the two of Saturn's transit are judged on `today`. */
-export function doshaReport(chart: ChartFacts, today: Date): DoshaReport {
+export function doshaReport(chart: ChartFacts, today: Date, lang: Lang = 'en'): DoshaReport {
   return {
-    manglik: manglikDosha(chart),
-    kaalSarp: kaalSarp(chart),
-    ...saturnTransits(chart, today),
+    manglik: manglikDosha(chart, lang),
+    kaalSarp: kaalSarp(chart, lang),
+    ...saturnTransits(chart, today, lang),
   };
 }

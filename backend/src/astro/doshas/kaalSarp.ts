@@ -4,10 +4,11 @@
  * because people ask about it, with its twelve named forms by Rahu's house.
  */
 import { normalizeDegrees } from '../angles.js';
+import type { Lang } from '@orbelle/wire';
 import type { ChartFacts } from '../chart.js';
+import { DOSHA_WORDS } from './words.js';
 import type { PlanetName } from '../positions.js';
-import { ordinal } from '../zodiac.js';
-import { capitalized, label, SEVEN_PLANETS } from '../yogas/chartView.js';
+import { SEVEN_PLANETS } from '../yogas/chartView.js';
 import type { DoshaFinding } from './types.js';
 
 export const KAAL_SARP_TYPES = [
@@ -31,7 +32,8 @@ export interface KaalSarpFinding extends DoshaFinding {
   type: KaalSarpType | null;
 }
 
-export function kaalSarp(c: ChartFacts): KaalSarpFinding {
+export function kaalSarp(c: ChartFacts, lang: Lang = 'en'): KaalSarpFinding {
+  const w = DOSHA_WORDS[lang];
   const rahu = c.planets.Rahu.fullDegree;
   const ahead = SEVEN_PLANETS.map((p) => ({
     p,
@@ -41,20 +43,17 @@ export function kaalSarp(c: ChartFacts): KaalSarpFinding {
   const backward = ahead.filter((x) => !(x.d > 0 && x.d < 180)).map((x) => x.p);
   const rahuHouse = c.planets.Rahu.house;
   const type = KAAL_SARP_TYPES[rahuHouse - 1]!;
-  const axis = `Rahu in ${c.planets.Rahu.sign}, the ${ordinal(rahuHouse)} house, and Ketu in ${c.planets.Ketu.sign}, the ${ordinal(c.planets.Ketu.house)} house`;
-  const notes = ['Kaal Sarp is a later practice; the classical texts do not name it'];
+  const axis = w.kaalSarpAxis(c);
+  const notes = [w.kaalSarpLater];
   const side = forward.length >= backward.length ? forward : backward;
   const outside: PlanetName[] = side === forward ? backward : forward;
   // Planets running from Ketu to Rahu in the order of the signs: called Kaal Amrit by some.
-  const variant = side === backward ? 'Kaal Amrit (the planets run from Ketu to Rahu)' : null;
+  const variant = side === backward ? w.kaalAmrit : null;
   if (outside.length === 0) {
     return {
       name: 'Kaal Sarp Yoga',
       status: 'present',
-      formation: [
-        `All seven planets lie on one side of the nodal axis, ${axis}`,
-        `${type} Kaal Sarp, named by Rahu in the ${ordinal(rahuHouse)} house`,
-      ],
+      formation: [w.kaalSarpAll(axis), w.kaalSarpNamed(type, rahuHouse)],
       cancellation: [],
       variant,
       notes,
@@ -66,11 +65,8 @@ export function kaalSarp(c: ChartFacts): KaalSarpFinding {
     return {
       name: 'Kaal Sarp Yoga',
       status: 'partly-cancelled',
-      formation: [
-        `Six of the seven planets lie on one side of the nodal axis, ${axis}`,
-        `${type} Kaal Sarp in part, named by Rahu in the ${ordinal(rahuHouse)} house`,
-      ],
-      cancellation: [`${capitalized(label(p))} in ${c.planets[p].sign} stands outside the axis`],
+      formation: [w.kaalSarpSix(axis), w.kaalSarpNamedInPart(type, rahuHouse)],
+      cancellation: [w.kaalSarpOutside(c, p)],
       variant,
       notes,
       type,
@@ -79,7 +75,7 @@ export function kaalSarp(c: ChartFacts): KaalSarpFinding {
   return {
     name: 'Kaal Sarp Yoga',
     status: 'absent',
-    formation: [`Planets stand on both sides of the nodal axis, ${axis}`],
+    formation: [w.kaalSarpBothSides(axis)],
     cancellation: [],
     variant: null,
     notes,

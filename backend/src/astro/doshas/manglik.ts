@@ -2,16 +2,14 @@
  * Manglik (Kuja) dosha: Mars in the 1st, 4th, 7th, 8th or 12th counted from the ascendant, the
  * Moon and Venus, with the exemptions match-making practice applies.
  */
+import type { Lang } from '@orbelle/wire';
 import type { ChartFacts } from '../chart.js';
+import { DOSHA_WORDS, type MarsPlace } from './words.js';
 import { isExalted, isInOwnSign } from '../dignity.js';
-import { ordinal, signName } from '../zodiac.js';
 import {
   aspects,
-  capitalized,
   houseOf,
-  inSign,
   isOneOf,
-  listText,
   placeFromPlanet,
   signOf,
   together,
@@ -35,12 +33,7 @@ const SIGN_EXEMPTIONS: Record<number, readonly number[]> = {
   12: [8, 1, 6],
 };
 
-type Reference = 'the ascendant' | 'the Moon' | 'Venus';
-
-interface FromReference {
-  reference: Reference;
-  house: number;
-}
+type FromReference = MarsPlace;
 
 function placesOfMars(c: ChartFacts): FromReference[] {
   return [
@@ -50,72 +43,54 @@ function placesOfMars(c: ChartFacts): FromReference[] {
   ];
 }
 
-function refText(c: ChartFacts, r: FromReference): string {
-  const from =
-    r.reference === 'the ascendant'
-      ? 'the ascendant'
-      : inSign(c, r.reference === 'the Moon' ? 'Moon' : 'Venus');
-  return `the ${ordinal(r.house)} from ${from}`;
-}
-
-export function manglikDosha(c: ChartFacts): DoshaFinding {
+export function manglikDosha(c: ChartFacts, lang: Lang = 'en'): DoshaFinding {
+  const w = DOSHA_WORDS[lang];
   const mars = signOf(c, 'Mars');
-  const marsText = `Mars in ${signName(mars)}`;
   const all = placesOfMars(c);
   const formed = all.filter((r) => isOneOf(r.house, MANGLIK_HOUSES));
   const notes: string[] = [];
   // South-Indian practice counts the 2nd house as well; it is named, not counted here.
   const second = all.filter((r) => r.house === 2);
   if (second.length) {
-    notes.push(
-      `South-Indian practice also counts the 2nd house: ${marsText} is ${listText(second.map((r) => refText(c, r)))}`,
-    );
+    notes.push(w.manglikSouthNote(c, mars, second));
   }
   if (formed.length === 0) {
     return {
       name: 'Manglik Dosha',
       status: 'absent',
-      formation: [
-        `${marsText} is ${listText(all.map((r) => refText(c, r)))}; none of these is the 1st, 4th, 7th, 8th or 12th`,
-      ],
+      formation: [w.manglikAbsent(c, mars, all)],
       cancellation: [],
-      variant: second.length ? 'the 2nd house counted (South-Indian practice)' : null,
+      variant: second.length ? w.manglikSouthVariant : null,
       notes,
     };
   }
   const cancelledBy: string[] = [];
-  if (isInOwnSign('Mars', mars)) cancelledBy.push(`${marsText} is in its own sign`);
-  if (isExalted('Mars', mars)) cancelledBy.push(`${marsText} is exalted`);
+  if (isInOwnSign('Mars', mars)) cancelledBy.push(w.manglikOwnSign(mars));
+  if (isExalted('Mars', mars)) cancelledBy.push(w.manglikExalted(mars));
   const asc = c.ascendant.signIndex;
   // For Cancer and Leo rising Mars rules a kendra and a trikona: it is the chart's yogakaraka.
   if (asc === 3 || asc === 4) {
-    cancelledBy.push(
-      `With ${signName(asc)} rising, Mars rules a kendra and a trikona and is the chart’s yogakaraka`,
-    );
+    cancelledBy.push(w.manglikYogakaraka(asc));
   }
-  if (together(c, 'Jupiter', 'Mars'))
-    cancelledBy.push(`Jupiter stands with Mars in ${signName(mars)}`);
+  if (together(c, 'Jupiter', 'Mars')) cancelledBy.push(w.jupiterWithMars(mars));
   else if (aspects(c, 'Jupiter', 'Mars'))
-    cancelledBy.push(`Jupiter in ${signName(signOf(c, 'Jupiter'))} aspects Mars`);
+    cancelledBy.push(w.jupiterAspectsMars(signOf(c, 'Jupiter')));
   const bySign = formed.filter((r) => SIGN_EXEMPTIONS[r.house]?.includes(mars));
   const remaining = formed.filter((r) => !bySign.includes(r));
   if (bySign.length) {
-    const text = `Match-making verses exempt ${marsText} in ${listText(bySign.map((r) => refText(c, r)))}`;
+    const text = w.manglikExempt(c, mars, bySign);
     if (remaining.length === 0) cancelledBy.push(text);
     else notes.push(text);
   }
   const weakenedBy: string[] = [];
   if (!remaining.some((r) => r.reference === 'the ascendant') && remaining.length) {
-    weakenedBy.push(
-      'Mars is placed so only from the Moon or Venus, not from the ascendant: the milder form',
-    );
+    weakenedBy.push(w.manglikMilder);
   }
-  if (together(c, 'Moon', 'Mars'))
-    weakenedBy.push(`The Moon stands with Mars in ${signName(mars)}`);
+  if (together(c, 'Moon', 'Mars')) weakenedBy.push(w.moonWithMars(mars));
   return {
     name: 'Manglik Dosha',
     status: statusFrom(true, cancelledBy, weakenedBy),
-    formation: [`${capitalized(marsText)} is ${listText(formed.map((r) => refText(c, r)))}`],
+    formation: [w.manglikPresent(c, mars, formed)],
     cancellation: [...cancelledBy, ...(cancelledBy.length ? [] : weakenedBy)],
     variant: null,
     notes,

@@ -2,9 +2,10 @@
  * Sade Sati (Saturn through the 12th, 1st and 2nd signs from the natal Moon) and Ashtama Shani
  * (Saturn through the 8th sign from it), today and over the years around it.
  */
+import type { Lang } from '@orbelle/wire';
 import type { ChartFacts } from '../chart.js';
+import { DOSHA_WORDS, type DoshaWords, type SaturnPassage } from './words.js';
 import { saturnPeriods, saturnSignAt, saturnSignSpans, type TransitPeriod } from '../transits.js';
-import { signName } from '../zodiac.js';
 import type { DoshaFinding } from './types.js';
 
 export type SadeSatiPhase = 'rising' | 'peak' | 'setting';
@@ -40,18 +41,13 @@ function periodOf(p: TransitPeriod): Period {
  * The natal Moon sign ruled by Saturn, or where Saturn is exalted, is commonly held to feel
  * Saturn's transits more gently; so is a chart for which Saturn is the yogakaraka.
  */
-function gentlerBy(chart: ChartFacts): string[] {
+function gentlerBy(chart: ChartFacts, w: DoshaWords): string[] {
   const moon = chart.planets.Moon.signIndex;
   const out: string[] = [];
-  if (moon === 9 || moon === 10)
-    out.push(`The natal Moon is in ${signName(moon)}, a sign Saturn rules`);
-  if (moon === 6) out.push('The natal Moon is in Libra, where Saturn is exalted');
+  if (moon === 9 || moon === 10) out.push(w.gentlerSaturnSign(moon));
+  if (moon === 6) out.push(w.gentlerLibra);
   const asc = chart.ascendant.signIndex;
-  if (asc === 1 || asc === 6) {
-    out.push(
-      `With ${signName(asc)} rising Saturn rules a kendra and a trikona, the chart’s yogakaraka`,
-    );
-  }
+  if (asc === 1 || asc === 6) out.push(w.gentlerYogakaraka(asc));
   return out;
 }
 
@@ -86,23 +82,20 @@ function transitFinding(
   today: Date,
   name: string,
   signsFromMoon: readonly number[],
-  what: string,
+  passage: SaturnPassage,
   w: TransitWindow,
+  words: DoshaWords,
 ): SaturnTransitFinding {
   const moon = chart.planets.Moon.signIndex;
   const signs = signsFromMoon.map((n) => (moon + n - 1) % 12);
   const periods = saturnPeriods(w.spans, signs);
   const { current, next } = currentAndNext(periods, today);
-  const nextText = next ? `The next one runs from ${day(next.start)} to ${day(next.end)}` : null;
-  const moonText = `the natal Moon in ${signName(moon)}`;
+  const nextText = next ? words.nextPassage(day(next.start), day(next.end)) : null;
   if (!current) {
     return {
       name,
       status: 'absent',
-      formation: [
-        `Saturn is in ${signName(w.todaySign)} today, not in ${what} from ${moonText}`,
-        ...(nextText ? [nextText] : []),
-      ],
+      formation: [words.saturnAway(w.todaySign, passage, moon), ...(nextText ? [nextText] : [])],
       cancellation: [],
       variant: null,
       notes: [],
@@ -118,14 +111,13 @@ function transitFinding(
     // Between returns (a retrograde step back out) the phase is that of the nearer side.
     phase = place === 0 ? 'peak' : place === 1 || place === 2 ? 'setting' : 'rising';
   }
-  const gentler = gentlerBy(chart);
-  const phaseText = phase ? ` (the ${phase} phase)` : '';
+  const gentler = gentlerBy(chart, words);
   return {
     name,
     status: gentler.length ? 'partly-cancelled' : 'present',
     formation: [
-      `Saturn is in ${signName(w.todaySign)} today, in ${what} from ${moonText}${phaseText}`,
-      `This passage runs from ${day(current.start)} to ${day(current.end)}`,
+      words.saturnOn(w.todaySign, passage, moon, phase),
+      words.passageRuns(day(current.start), day(current.end)),
       ...(nextText ? [nextText] : []),
     ],
     cancellation: gentler,
@@ -141,10 +133,12 @@ function transitFinding(
 export function saturnTransits(
   chart: ChartFacts,
   today: Date,
+  lang: Lang = 'en',
 ): { sadeSati: SaturnTransitFinding; ashtamaShani: SaturnTransitFinding } {
   const w = windowAround(today);
+  const words = DOSHA_WORDS[lang];
   return {
-    sadeSati: transitFinding(chart, today, 'Sade Sati', [12, 1, 2], 'the 12th, 1st or 2nd sign', w),
-    ashtamaShani: transitFinding(chart, today, 'Ashtama Shani', [8], 'the 8th sign', w),
+    sadeSati: transitFinding(chart, today, 'Sade Sati', [12, 1, 2], 'sadeSati', w, words),
+    ashtamaShani: transitFinding(chart, today, 'Ashtama Shani', [8], 'ashtamaShani', w, words),
   };
 }

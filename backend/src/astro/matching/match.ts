@@ -2,12 +2,14 @@
  * Ashtakoota matching of two charts: the eight kootas and their total out of 36, the Nadi and
  * Bhakoot doshas with the exceptions that lift them, and both persons' Manglik status.
  */
+import type { Lang } from '@orbelle/wire';
 import type { ChartFacts } from '../chart.js';
 import { naturalRelation } from '../dignity.js';
 import { manglikDosha, type DoshaStatus } from '../doshas/index.js';
 import { signLord, signName } from '../zodiac.js';
 import { isBhakootDoshaPair, KOOTAS, type KootaResult, type MoonPlace } from './kootas.js';
 import { nadiOf } from './tables.js';
+import { MATCH_WORDS } from './words.js';
 
 export interface MatchDosha {
   name: 'Nadi Dosha' | 'Bhakoot Dosha';
@@ -55,30 +57,30 @@ export function moonPlaceOf(chart: ChartFacts): MoonPlace {
  * Nadi dosha and the exceptions commonly allowed: the same Moon sign with different birth stars,
  * the same birth star in different Moon signs, or the same birth star in different padas.
  */
-export function nadiDosha(groom: MoonPlace, bride: MoonPlace): MatchDosha {
+export function nadiDosha(groom: MoonPlace, bride: MoonPlace, lang: Lang = 'en'): MatchDosha {
+  const w = MATCH_WORDS[lang].nadiDosha;
   const name = 'Nadi Dosha';
   if (nadiOf(groom.nakshatraIndex) !== nadiOf(bride.nakshatraIndex)) {
-    return { name, status: 'absent', exceptions: [], sentence: 'The nadis differ: no Nadi dosha.' };
+    return { name, status: 'absent', exceptions: [], sentence: w.absent };
   }
   const sameSign = groom.signIndex === bride.signIndex;
   const sameStar = groom.nakshatraIndex === bride.nakshatraIndex;
   const exceptions: string[] = [];
-  if (sameSign && !sameStar) exceptions.push('Same Moon sign, different birth stars');
-  if (sameStar && !sameSign) exceptions.push('Same birth star, different Moon signs');
-  if (sameStar && groom.pada !== bride.pada) exceptions.push('Same birth star, different padas');
+  if (sameSign && !sameStar) exceptions.push(w.sameSignOtherStar);
+  if (sameStar && !sameSign) exceptions.push(w.sameStarOtherSign);
+  if (sameStar && groom.pada !== bride.pada) exceptions.push(w.sameStarOtherPada);
   return exceptions.length
     ? {
         name,
         status: 'cancelled',
         exceptions,
-        sentence: `The nadis are the same, and the dosha is lifted: ${exceptions[0]!.toLowerCase()}.`,
+        sentence: w.lifted(exceptions[0]!),
       }
     : {
         name,
         status: 'present',
         exceptions,
-        sentence:
-          'The nadis are the same and no exception applies. Many families weigh this with the whole chart rather than on its own.',
+        sentence: w.present,
       };
 }
 
@@ -87,35 +89,36 @@ export function nadiDosha(groom: MoonPlace, bride: MoonPlace): MatchDosha {
  * the same lord, or their lords are natural friends of each other. Points stay as the table gives
  * them; the exception lifts the dosha, not the score (the usual calculator convention).
  */
-export function bhakootDosha(groom: MoonPlace, bride: MoonPlace): MatchDosha {
+export function bhakootDosha(groom: MoonPlace, bride: MoonPlace, lang: Lang = 'en'): MatchDosha {
+  const w = MATCH_WORDS[lang].bhakootDosha;
   const name = 'Bhakoot Dosha';
   if (!isBhakootDoshaPair(groom.signIndex, bride.signIndex)) {
     return {
       name,
       status: 'absent',
       exceptions: [],
-      sentence: 'The Moon signs are well placed from each other: no Bhakoot dosha.',
+      sentence: w.absent,
     };
   }
   const g = signLord(groom.signIndex);
   const b = signLord(bride.signIndex);
   const exceptions: string[] = [];
-  if (g === b) exceptions.push(`Both Moon signs are ruled by ${g}`);
+  if (g === b) exceptions.push(w.sameLord(g));
   else if (naturalRelation(g, b) === 'friend' && naturalRelation(b, g) === 'friend')
-    exceptions.push(`The lords ${g} and ${b} are friends`);
-  const pair = `${signName(groom.signIndex)} and ${signName(bride.signIndex)}`;
+    exceptions.push(w.friendlyLords(g, b));
+  const [signA, signB] = [signName(groom.signIndex), signName(bride.signIndex)];
   return exceptions.length
     ? {
         name,
         status: 'cancelled',
         exceptions,
-        sentence: `${pair} form a Bhakoot dosha, lifted because ${exceptions[0]!.replace(/^B/, 'b').replace(/^The/, 'the')}.`,
+        sentence: w.lifted(signA, signB, exceptions[0]!),
       }
     : {
         name,
         status: 'present',
         exceptions,
-        sentence: `${pair} form a Bhakoot dosha; it speaks of planning money and family goals together.`,
+        sentence: w.present(signA, signB),
       };
 }
 
@@ -124,43 +127,53 @@ function manglikSide(chart: ChartFacts): ManglikSide {
   return { status, manglik: status === 'present' || status === 'partly-cancelled' };
 }
 
-export function manglikMatch(groom: ChartFacts, bride: ChartFacts): ManglikMatch {
+export function manglikMatch(
+  groom: ChartFacts,
+  bride: ChartFacts,
+  lang: Lang = 'en',
+): ManglikMatch {
+  const w = MATCH_WORDS[lang].manglik;
   const g = manglikSide(groom);
   const b = manglikSide(bride);
   const balanced = g.manglik === b.manglik;
   const sentence =
     g.manglik && b.manglik
-      ? 'Both charts are Manglik, so they balance each other.'
+      ? w.both
       : !g.manglik && !b.manglik
-        ? 'Neither chart is Manglik.'
-        : `Only the ${g.manglik ? 'groom' : 'bride'}’s chart is Manglik, so the two do not balance; the details of that chart tell how strongly it applies.`;
+        ? w.neither
+        : w.onlyOne(g.manglik ? 'groom' : 'bride');
   return { groom: g, bride: b, balanced, sentence };
 }
 
-function summaryOf(total: number): string {
-  if (total >= 33) return 'An excellent match by the kootas.';
-  if (total >= 25) return 'A very good match by the kootas.';
-  if (total >= 18) return 'A good match: above the customary 18 points.';
-  return 'Below the customary 18 points; the kootas are one view among many, and the whole charts say more.';
+function summaryOf(total: number, lang: Lang): string {
+  const w = MATCH_WORDS[lang].summary;
+  if (total >= 33) return w.excellent;
+  if (total >= 25) return w.veryGood;
+  if (total >= 18) return w.good;
+  return w.low;
 }
 
 /** Points are counted in halves; the sum is rounded to guard against float drift. */
-export function matchMoons(groom: MoonPlace, bride: MoonPlace): Omit<MatchResult, 'manglik'> {
-  const kootas = KOOTAS.map((k) => k(groom, bride));
+export function matchMoons(
+  groom: MoonPlace,
+  bride: MoonPlace,
+  lang: Lang = 'en',
+): Omit<MatchResult, 'manglik'> {
+  const kootas = KOOTAS.map((k) => k(groom, bride, lang));
   const total = Math.round(kootas.reduce((s, k) => s + k.points, 0) * 2) / 2;
   return {
     kootas,
     total,
     max: 36,
-    summary: summaryOf(total),
-    nadiDosha: nadiDosha(groom, bride),
-    bhakootDosha: bhakootDosha(groom, bride),
+    summary: summaryOf(total, lang),
+    nadiDosha: nadiDosha(groom, bride, lang),
+    bhakootDosha: bhakootDosha(groom, bride, lang),
   };
 }
 
-export function matchCharts(groom: ChartFacts, bride: ChartFacts): MatchResult {
+export function matchCharts(groom: ChartFacts, bride: ChartFacts, lang: Lang = 'en'): MatchResult {
   return {
-    ...matchMoons(moonPlaceOf(groom), moonPlaceOf(bride)),
-    manglik: manglikMatch(groom, bride),
+    ...matchMoons(moonPlaceOf(groom), moonPlaceOf(bride), lang),
+    manglik: manglikMatch(groom, bride, lang),
   };
 }

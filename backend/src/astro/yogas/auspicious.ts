@@ -5,28 +5,20 @@
 import type { ChartFacts } from '../chart.js';
 import { debilitationSign, exaltationSign, isDebilitated, isExalted } from '../dignity.js';
 import type { PlanetName } from '../positions.js';
-import { ordinal, signLord, signName } from '../zodiac.js';
+import { signLord } from '../zodiac.js';
 import {
   aspects,
-  at,
   BENEFICS,
-  capitalized,
   DUSTHANAS,
-  hemmingInAscendant,
   houseOf,
-  houseText,
-  inSign,
   isOneOf,
   KENDRAS,
-  label,
-  listText,
   lordOfHouse,
   MALEFICS,
   placeFrom,
   placeFromPlanet,
   planetsInSign,
   relationOf,
-  relationText,
   type LordRelation,
   SEVEN_PLANETS,
   signOf,
@@ -39,41 +31,38 @@ import { combustText, compact, debilitatedText, dusthanaText, weaknessesOf } fro
 import { defineRule } from './rule.js';
 import { dignityOf } from './strength.js';
 import type { YogaMatch, YogaRule } from './types.js';
+import type { FallRole, Reference, StrongSign, YogaWords } from './words.js';
 
 function rule(
   name: string,
   effect: string,
-  evaluate: (c: ChartFacts) => YogaMatch | null,
+  evaluate: (c: ChartFacts, w: YogaWords) => YogaMatch | null,
 ): YogaRule {
   return defineRule('auspicious', name, effect, evaluate);
 }
 
-/** "its exaltation sign", "its moolatrikona sign", "its own sign", or null. */
-function dignityPhrase(c: ChartFacts, p: PlanetName): string | null {
+/** The planet's exaltation, moolatrikona or own sign, or null. */
+function dignityPhrase(c: ChartFacts, p: PlanetName): StrongSign | null {
   const d = dignityOf(c, p);
-  if (d === 'exalted') return 'its exaltation sign';
-  if (d === 'moolatrikona')
-    return isExalted(p, signOf(c, p)) ? 'its exaltation sign' : 'its own (moolatrikona) sign';
-  if (d === 'own') return 'its own sign';
+  if (d === 'exalted') return 'exaltation';
+  if (d === 'moolatrikona') return isExalted(p, signOf(c, p)) ? 'exaltation' : 'moolatrikona';
+  if (d === 'own') return 'own';
   return null;
 }
 
 const gajakesari = rule(
   'Gajakesari Yoga',
   'Jupiter and the Moon support each other: the mind is steady and generous, judgement sound, and the person is respected for wisdom and fairness, with lasting good name and comfort.',
-  (c) => {
+  (c, w) => {
     const place = placeFromPlanet(c, 'Jupiter', 'Moon');
     if (!isOneOf(place, KENDRAS)) return null;
-    const formation =
-      place === 1
-        ? `${capitalized(at(c, 'Jupiter'))}, stands with the Moon there`
-        : `${capitalized(at(c, 'Jupiter'))}, stands in the ${ordinal(place)} place, a kendra, from ${inSign(c, 'Moon')}`;
+    const formation = place === 1 ? w.gajakesariWithMoon(c) : w.gajakesariFromMoon(c, place);
     // Phaladeepika and Saravali ask for a Jupiter that is not debilitated or combust.
     return {
       formation: [formation],
       planets: ['Jupiter', 'Moon'],
-      cancelledBy: compact([debilitatedText(c, 'Jupiter'), combustText(c, 'Jupiter')]),
-      weakenedBy: compact([dusthanaText(c, 'Jupiter'), debilitatedText(c, 'Moon')]),
+      cancelledBy: compact([debilitatedText(c, 'Jupiter', w), combustText(c, 'Jupiter', w)]),
+      weakenedBy: compact([dusthanaText(c, 'Jupiter', w), debilitatedText(c, 'Moon', w)]),
     };
   },
 );
@@ -81,22 +70,20 @@ const gajakesari = rule(
 const budhaditya = rule(
   'Budhaditya Yoga',
   'The Sun and Mercury together sharpen the intellect: clear speech, skill with learning and figures, and recognition for intelligence and good counsel.',
-  (c) => {
+  (c, w) => {
     if (!together(c, 'Sun', 'Mercury')) return null;
     // Mercury is never far from the Sun; a combust Mercury gives the yoga nothing to work with.
     return {
-      formation: [
-        `The Sun and Mercury stand together in ${signName(signOf(c, 'Sun'))}, the ${ordinal(houseOf(c, 'Sun'))} house`,
-      ],
+      formation: [w.together(c, 'Sun', 'Mercury')],
       planets: ['Sun', 'Mercury'],
-      cancelledBy: compact([combustText(c, 'Mercury')]),
-      weakenedBy: compact([debilitatedText(c, 'Mercury'), debilitatedText(c, 'Sun')]),
+      cancelledBy: compact([combustText(c, 'Mercury', w)]),
+      weakenedBy: compact([debilitatedText(c, 'Mercury', w), debilitatedText(c, 'Sun', w)]),
     };
   },
 );
 
 function mahapurusha(name: string, planet: PlanetName, effect: string): YogaRule {
-  return rule(name, effect, (c) => {
+  return rule(name, effect, (c, w) => {
     const strength = dignityPhrase(c, planet);
     if (!strength) return null;
     const fromAsc = houseOf(c, planet);
@@ -104,11 +91,11 @@ function mahapurusha(name: string, planet: PlanetName, effect: string): YogaRule
     let formation: string;
     let variant: string | undefined;
     if (isOneOf(fromAsc, KENDRAS)) {
-      formation = `${capitalized(at(c, planet))}, is in ${strength} and in a kendra from the ascendant`;
+      formation = w.greatPersonFromAscendant(c, planet, strength);
     } else if (isOneOf(fromMoon, KENDRAS)) {
       // BPHS counts from the ascendant; Phaladeepika also from the Moon, the weaker form.
-      formation = `${capitalized(at(c, planet))}, is in ${strength} and in the ${ordinal(fromMoon)} place, a kendra, from ${inSign(c, 'Moon')}`;
-      variant = 'counted from the Moon (Phaladeepika)';
+      formation = w.greatPersonFromMoon(c, planet, strength, fromMoon);
+      variant = w.variantFromMoon;
     } else {
       return null;
     }
@@ -118,11 +105,10 @@ function mahapurusha(name: string, planet: PlanetName, effect: string): YogaRule
       formation: [formation],
       planets: [planet],
       variant,
-      cancelledBy: compact([combustText(c, planet)]),
+      cancelledBy: compact([combustText(c, planet, w)]),
       weakenedBy: compact([
-        variant && 'Counted from the Moon rather than the ascendant, the yoga is milder',
-        luminaries.length > 0 &&
-          `${capitalized(listText(luminaries.map(label)))} ${luminaries.length > 1 ? 'stand' : 'stands'} with ${label(planet)}, which dims the yoga (Saravali)`,
+        variant && w.greatPersonMilder,
+        luminaries.length > 0 && w.luminariesDim(luminaries, planet),
       ]),
     };
   });
@@ -157,14 +143,12 @@ const sasa = mahapurusha(
 const chandraMangala = rule(
   'Chandra-Mangala Yoga',
   'The Moon and Mars combine feeling with drive: an enterprising, resourceful nature with a talent for earning, especially through trade, property or one’s own business.',
-  (c) => {
+  (c, w) => {
     const place = placeFromPlanet(c, 'Mars', 'Moon');
     let formation: string;
-    if (place === 1) {
-      formation = `The Moon and Mars stand together in ${signName(signOf(c, 'Moon'))}, the ${ordinal(houseOf(c, 'Moon'))} house`;
-    } else if (place === 7) {
-      formation = `${capitalized(at(c, 'Mars'))}, faces ${inSign(c, 'Moon')} from the 7th place`;
-    } else return null;
+    if (place === 1) formation = w.together(c, 'Moon', 'Mars');
+    else if (place === 7) formation = w.faces(c, 'Mars', 'Moon');
+    else return null;
     return { formation: [formation], planets: ['Moon', 'Mars'] };
   },
 );
@@ -172,28 +156,27 @@ const chandraMangala = rule(
 const adhi = rule(
   'Adhi Yoga',
   'The benefics surrounding the Moon from the 6th to the 8th bring a position of trust and authority, good health, a long life and victory over opponents.',
-  (c) => {
+  (c, w) => {
     const fromMoon = BENEFICS.map((p) => placeFromPlanet(c, p, 'Moon'));
     const fromAsc = BENEFICS.map((p) => houseOf(c, p));
     const inRange = (ns: number[]) => ns.every((n) => n >= 6 && n <= 8);
     let places: number[];
-    let reference: string;
+    let reference: Reference;
     let refSign: number;
     let variant: string | undefined;
     if (inRange(fromMoon)) {
       places = fromMoon;
-      reference = inSign(c, 'Moon');
+      reference = 'Moon';
       refSign = signOf(c, 'Moon');
     } else if (inRange(fromAsc)) {
       // Saravali and BPHS also count the yoga from the ascendant.
       places = fromAsc;
-      reference = 'the ascendant';
+      reference = 'ascendant';
       refSign = c.ascendant.signIndex;
-      variant = 'counted from the ascendant (Lagnadhi)';
+      variant = w.adhiVariant;
     } else return null;
-    const parts = BENEFICS.map((p, i) => `${inSign(c, p)} (${ordinal(places[i]!)})`);
-    const formation = [`${listText(parts)} all stand in the 6th to 8th places from ${reference}`];
-    if (new Set(places).size === 3) formation.push('Each of the three places holds a benefic');
+    const formation = [w.adhi(c, places, reference)];
+    if (new Set(places).size === 3) formation.push(w.adhiEachPlace);
     // Phaladeepika and Jataka Parijata want the benefics free of malefics.
     const malefics = MALEFICS.filter((m) => {
       const n = placeFrom(signOf(c, m), refSign);
@@ -204,9 +187,8 @@ const adhi = rule(
       planets: [...BENEFICS],
       variant,
       weakenedBy: compact([
-        malefics.length > 0 &&
-          `${capitalized(listText(malefics.map((m) => inSign(c, m))))} also ${malefics.length > 1 ? 'stand' : 'stands'} in the 6th to 8th places from ${reference}`,
-        ...BENEFICS.flatMap((p) => [debilitatedText(c, p), combustText(c, p)]),
+        malefics.length > 0 && w.adhiMalefics(c, malefics, reference),
+        ...BENEFICS.flatMap((p) => [debilitatedText(c, p, w), combustText(c, p, w)]),
       ]),
     };
   },
@@ -224,27 +206,21 @@ function flanking(
   };
 }
 
-function flankText(c: ChartFacts, planets: PlanetName[], place: string, from: PlanetName): string {
-  const verb = planets.length > 1 ? 'stand' : 'stands';
-  return `${capitalized(listText(planets.map((p) => inSign(c, p))))} ${verb} in the ${place} place from ${inSign(c, from)}`;
-}
-
 function flankRule(
   name: string,
   effect: string,
   from: 'Sun' | 'Moon',
   side: 'second' | 'twelfth' | 'both',
 ): YogaRule {
-  return rule(name, effect, (c) => {
+  return rule(name, effect, (c, w) => {
     const f = flanking(c, from);
     const has2 = f.second.length > 0;
     const has12 = f.twelfth.length > 0;
     let formation: string;
-    if (side === 'second' && has2 && !has12) formation = flankText(c, f.second, '2nd', from);
-    else if (side === 'twelfth' && has12 && !has2)
-      formation = flankText(c, f.twelfth, '12th', from);
+    if (side === 'second' && has2 && !has12) formation = w.flank(c, f.second, 2, from);
+    else if (side === 'twelfth' && has12 && !has2) formation = w.flank(c, f.twelfth, 12, from);
     else if (side === 'both' && has2 && has12) {
-      formation = `${flankText(c, f.second, '2nd', from)}, and ${listText(f.twelfth.map((p) => inSign(c, p)))} in the 12th`;
+      formation = w.flankBoth(c, f.second, f.twelfth, from);
     } else return null;
     return { formation: [formation], planets: [...f.second, ...f.twelfth] };
   });
@@ -270,21 +246,16 @@ const durudhura = flankRule(
 );
 
 function vipreet(name: string, house: number, effect: string): YogaRule {
-  return rule(name, effect, (c) => {
+  return rule(name, effect, (c, w) => {
     const lord = lordOfHouse(c, house);
     const h = houseOf(c, lord);
     if (!isOneOf(h, DUSTHANAS)) return null;
     // A lord of the ascendant hidden in a difficult house weakens the whole chart: no reversal.
     const ownsLagna = lordOfHouse(c, 1) === lord;
     return {
-      formation: [
-        `${capitalized(label(lord))}, lord of ${houseText(c, house)}, stands in ${signName(signOf(c, lord))}, the ${ordinal(h)} house`,
-      ],
+      formation: [w.lordIn(c, lord, house)],
       planets: [lord],
-      cancelledBy: compact([
-        ownsLagna &&
-          `${capitalized(label(lord))} also rules the ascendant, and a lord of the ascendant in the ${ordinal(h)} house is a weakness rather than a reversal of troubles`,
-      ]),
+      cancelledBy: compact([ownsLagna && w.vipreetOwnsLagna(lord, h)]),
     };
   });
 }
@@ -306,9 +277,9 @@ const vimala = vipreet(
 );
 
 /** Where `q` stands in a kendra: from the ascendant, else from the Moon (never the Moon from itself). */
-function kendraFrom(c: ChartFacts, q: PlanetName): string | null {
-  if (isOneOf(houseOf(c, q), KENDRAS)) return 'the ascendant';
-  if (q !== 'Moon' && isOneOf(placeFromPlanet(c, q, 'Moon'), KENDRAS)) return inSign(c, 'Moon');
+function kendraFrom(c: ChartFacts, q: PlanetName): Reference | null {
+  if (isOneOf(houseOf(c, q), KENDRAS)) return 'ascendant';
+  if (q !== 'Moon' && isOneOf(placeFromPlanet(c, q, 'Moon'), KENDRAS)) return 'Moon';
   return null;
 }
 
@@ -320,6 +291,7 @@ function kendraFrom(c: ChartFacts, q: PlanetName): string | null {
 function debilitationCancellers(
   c: ChartFacts,
   p: PlanetName,
+  w: YogaWords,
 ): { texts: string[]; by: PlanetName[] } {
   const s = signOf(c, p);
   const texts: string[] = [];
@@ -327,10 +299,10 @@ function debilitationCancellers(
   const dispositor = signLord(debilitationSign(p));
   const exaltationLord = signLord(exaltationSign(p));
   const exaltedHere = SEVEN_PLANETS.find((q) => isExalted(q, s));
-  const candidates: [PlanetName | undefined, string][] = [
-    [dispositor, `lord of ${signName(s)}`],
-    [exaltationLord, `lord of ${signName(exaltationSign(p))}, where ${label(p)} is exalted`],
-    [exaltedHere, `the planet exalted in ${signName(s)}`],
+  const candidates: [PlanetName | undefined, FallRole][] = [
+    [dispositor, { kind: 'lord', sign: s }],
+    [exaltationLord, { kind: 'exaltationLord', sign: exaltationSign(p), planet: p }],
+    [exaltedHere, { kind: 'exaltedHere', sign: s }],
   ];
   const seen = new Set<PlanetName>();
   for (const [q, role] of candidates) {
@@ -338,16 +310,16 @@ function debilitationCancellers(
     seen.add(q);
     const where = kendraFrom(c, q);
     if (where) {
-      texts.push(`${at(c, q)} (${role}), stands in a kendra from ${where}`);
+      texts.push(w.fallCancelledByPlace(c, q, role, where));
       by.push(q);
     }
   }
   if (dispositor !== p && aspects(c, dispositor, p)) {
-    texts.push(`${label(dispositor)}, lord of ${signName(s)}, aspects ${label(p)}`);
+    texts.push(w.fallCancelledByAspect(dispositor, s, p));
     by.push(dispositor);
   }
   if (dispositor !== p && signLord(signOf(c, dispositor)) === p) {
-    texts.push(`${label(p)} and ${label(dispositor)} stand in each other’s signs`);
+    texts.push(w.fallCancelledByExchange(p, dispositor));
     by.push(dispositor);
   }
   return { texts, by };
@@ -360,19 +332,16 @@ function debilitationCancellers(
 const neechaBhanga = rule(
   'Neecha Bhanga Raja Yoga',
   'A fall that is cancelled becomes a rise: what starts weak in life is later turned into notable strength, status and success.',
-  (c) => {
+  (c, w) => {
     const formation: string[] = [];
     const planets: PlanetName[] = [];
     for (const p of SEVEN_PLANETS) {
       const s = signOf(c, p);
       if (!isDebilitated(p, s)) continue;
-      const found = debilitationCancellers(c, p);
+      const found = debilitationCancellers(c, p, w);
       if (found.texts.length === 0) continue;
       const [first, ...rest] = found.texts;
-      formation.push(
-        `${capitalized(label(p))} is debilitated in ${signName(s)}, and ${first!}`,
-        ...rest.map(capitalized),
-      );
+      formation.push(w.fallCancelled(p, s, first!), ...rest.map(w.cap));
       planets.push(...found.by);
     }
     return formation.length ? { formation, planets } : null;
@@ -414,31 +383,31 @@ function lordLinks(c: ChartFacts, left: readonly number[], right: readonly numbe
 }
 
 /** The facts that weaken a lord-combination: both lords in difficult houses, or a lord fallen. */
-function linkWeaknesses(c: ChartFacts, link: Link): string[] {
+function linkWeaknesses(c: ChartFacts, link: Link, w: YogaWords): string[] {
   return compact([
     isOneOf(houseOf(c, link.a), DUSTHANAS) &&
       isOneOf(houseOf(c, link.b), DUSTHANAS) &&
-      `Both ${label(link.a)} and ${label(link.b)} stand in difficult houses (the ${ordinal(houseOf(c, link.a))} and the ${ordinal(houseOf(c, link.b))})`,
-    debilitatedText(c, link.a),
-    debilitatedText(c, link.b),
-    combustText(c, link.a),
-    combustText(c, link.b),
+      w.bothInDusthanas(c, link.a, link.b),
+    debilitatedText(c, link.a, w),
+    debilitatedText(c, link.b, w),
+    combustText(c, link.a, w),
+    combustText(c, link.b, w),
   ]);
 }
 
 function lordCombination(left: readonly number[], right: readonly number[]) {
-  return (c: ChartFacts): YogaMatch | null => {
+  return (c: ChartFacts, words: YogaWords): YogaMatch | null => {
     const links = lordLinks(c, left, right);
     if (links.length === 0) return null;
     // The yoga stands on its best link: the one with the fewest weaknesses.
     const ranked = links
-      .map((l) => ({ l, w: linkWeaknesses(c, l) }))
+      .map((l) => ({ l, w: linkWeaknesses(c, l, words) }))
       .sort(
         (x, y) =>
           x.w.length - y.w.length || RELATION_RANK[x.l.relation] - RELATION_RANK[y.l.relation],
       );
     const best = ranked[0]!;
-    const text = ({ l }: { l: Link }) => relationText(c, l.a, l.ha, l.b, l.hb, l.relation);
+    const text = ({ l }: { l: Link }) => words.relation(c, l.a, l.ha, l.b, l.hb, l.relation);
     return {
       formation: ranked.slice(0, 1 + MORE_LINKS_NAMED).map(text),
       planets: [best.l.a, best.l.b],
@@ -471,21 +440,17 @@ const raja = rule(
 const yogakaraka = rule(
   'Yogakaraka',
   'One planet rules both a pillar and a house of fortune: when it is well placed its periods bring steady achievement, position and the support of others.',
-  (c) => {
+  (c, w) => {
     for (const p of SEVEN_PLANETS) {
       const kendra = [4, 7, 10].find((h) => lordOfHouse(c, h) === p);
       const trikona = [5, 9].find((h) => lordOfHouse(c, h) === p);
       if (kendra === undefined || trikona === undefined) continue;
       const [h1, h2] = [kendra, trikona].sort((x, y) => x - y) as [number, number];
       return {
-        formation: [
-          `${capitalized(label(p))} rules ${houseText(c, h1)} and ${houseText(c, h2)}, ${h1 === kendra ? 'a kendra and a trikona' : 'a trikona and a kendra'}, and stands in ${signName(signOf(c, p))}, the ${ordinal(houseOf(c, p))} house`,
-        ],
+        formation: [w.yogakaraka(c, p, h1, h2, h1 === kendra)],
         planets: [p],
-        cancelledBy: weaknessesOf(c, p),
-        weakenedBy: compact([
-          dignityOf(c, p) === 'enemy' && `${capitalized(inSign(c, p))} is in an enemy’s sign`,
-        ]),
+        cancelledBy: weaknessesOf(c, p, w),
+        weakenedBy: compact([dignityOf(c, p) === 'enemy' && w.inEnemySign(c, p)]),
       };
     }
     return null;
@@ -495,7 +460,7 @@ const yogakaraka = rule(
 const lakshmi = rule(
   'Lakshmi Yoga',
   'A strong lord of fortune, with a strong lord of the ascendant, brings prosperity, a noble bearing and lasting good luck.',
-  (c) => {
+  (c, w) => {
     const lord = lordOfHouse(c, 9);
     const strength = dignityPhrase(c, lord);
     const h = houseOf(c, lord);
@@ -504,21 +469,18 @@ const lakshmi = rule(
     if (!isOneOf(h, KENDRAS)) {
       if (!isOneOf(h, TRIKONAS)) return null;
       // BPHS asks for a kendra; later texts accept a trikona too.
-      variant = 'the lord of the 9th in a trikona rather than a kendra';
+      variant = w.lakshmiVariant;
     }
     const lagnaLord = lordOfHouse(c, 1);
-    const formation = [
-      `${capitalized(label(lord))}, lord of ${houseText(c, 9)}, stands in ${strength} ${signName(signOf(c, lord))}, the ${ordinal(h)} house`,
-    ];
-    if (lagnaLord !== lord)
-      formation.push(`The lord of the ascendant, ${at(c, lagnaLord)}, is not weakened`);
+    const formation = [w.lakshmiLord(c, lord, strength, h)];
+    if (lagnaLord !== lord) formation.push(w.lagnaLordSound(c, lagnaLord));
     // BPHS makes the yoga depend on a strong lord of the ascendant as well.
-    const lagnaWeak = lagnaLord === lord ? [] : weaknessesOf(c, lagnaLord);
+    const lagnaWeak = lagnaLord === lord ? [] : weaknessesOf(c, lagnaLord, w);
     return {
       formation: lagnaWeak.length ? formation.slice(0, 1) : formation,
       planets: lagnaLord === lord ? [lord] : [lord, lagnaLord],
       variant,
-      cancelledBy: lagnaWeak.map((t) => `${t}, and it is the lord of the ascendant`),
+      cancelledBy: lagnaWeak.map(w.weakLagnaLord),
     };
   },
 );
@@ -547,22 +509,18 @@ export function exchangeKind(houses: readonly [number, number]): ExchangeKind {
   return 'Maha';
 }
 
-export function parivartanaRule(kind: ExchangeKind): (c: ChartFacts) => YogaMatch | null {
-  return (c) => {
+export function parivartanaRule(
+  kind: ExchangeKind,
+): (c: ChartFacts, w: YogaWords) => YogaMatch | null {
+  return (c, w) => {
     const found = exchanges(c).filter((x) => exchangeKind(x.houses) === kind);
     if (found.length === 0) return null;
-    const formation = found.map(
-      (x) => `${capitalized(at(c, x.a))}, and ${at(c, x.b)}, stand in each other’s signs`,
-    );
+    const formation = found.map((x) => w.exchange(c, x.a, x.b));
     const both = found[0]!.houses.every((h) => isOneOf(h, DUSTHANAS));
     return {
       formation,
       planets: [found[0]!.a, found[0]!.b],
-      weakenedBy: compact([
-        kind === 'Dainya' &&
-          both &&
-          'Both houses are difficult ones, so the exchange also works like a Vipreet Raja Yoga',
-      ]),
+      weakenedBy: compact([kind === 'Dainya' && both && w.exchangeBothDusthanas]),
     };
   };
 }
@@ -575,13 +533,14 @@ const KHALA_EFFECT =
   'An exchange with the lord of the 3rd joins effort to the other house: results come through initiative and courage, with some ups and downs along the way.';
 const khala = rule('Khala Parivartana Yoga', KHALA_EFFECT, parivartanaRule('Khala'));
 
-function amalaFrom(c: ChartFacts, found: PlanetName[], fromMoon: boolean): YogaMatch | null {
+function amalaFrom(
+  c: ChartFacts,
+  found: PlanetName[],
+  fromMoon: boolean,
+  w: YogaWords,
+): YogaMatch | null {
   if (found.length === 0) return null;
-  const verb = found.length > 1 ? 'stand' : 'stands';
-  const who = capitalized(listText(found.map((p) => inSign(c, p))));
-  const formation = fromMoon
-    ? `${who} ${verb} in the 10th place from ${inSign(c, 'Moon')}`
-    : `${who} ${verb} in the 10th house`;
+  const formation = w.amala(c, found, fromMoon);
   const tenth = signOf(c, found[0]!);
   const maleficsThere = planetsInSign(c, tenth, MALEFICS);
   // A benefic that is debilitated and joined by a malefic cannot give a spotless name; each
@@ -590,15 +549,13 @@ function amalaFrom(c: ChartFacts, found: PlanetName[], fromMoon: boolean): YogaM
   return {
     formation: [formation],
     planets: found,
-    variant: fromMoon ? 'counted from the Moon (Phaladeepika)' : undefined,
+    variant: fromMoon ? w.variantFromMoon : undefined,
     cancelledBy: compact([
-      spoilt.length === found.length &&
-        `${capitalized(listText(spoilt.map((p) => `${label(p)} is debilitated`)))} in ${signName(tenth)} and joined there by ${listText(maleficsThere.map(label))}`,
+      spoilt.length === found.length && w.amalaSpoilt(spoilt, tenth, maleficsThere),
     ]),
     weakenedBy: compact([
-      ...found.flatMap((p) => [debilitatedText(c, p), combustText(c, p)]),
-      maleficsThere.length > 0 &&
-        `${capitalized(listText(maleficsThere.map(label)))} ${maleficsThere.length > 1 ? 'join' : 'joins'} the benefic there`,
+      ...found.flatMap((p) => [debilitatedText(c, p, w), combustText(c, p, w)]),
+      maleficsThere.length > 0 && w.amalaMaleficsJoin(maleficsThere),
     ]),
   };
 }
@@ -606,17 +563,19 @@ function amalaFrom(c: ChartFacts, found: PlanetName[], fromMoon: boolean): YogaM
 const amala = rule(
   'Amala Yoga',
   'A benefic in the 10th house brings a spotless reputation, ethical conduct in work and lasting prosperity through one’s career.',
-  (c) => {
+  (c, w) => {
     const fromAsc = amalaFrom(
       c,
       BENEFICS.filter((p) => houseOf(c, p) === 10),
       false,
+      w,
     );
     // Phaladeepika counts the 10th from the Moon as well as from the ascendant.
     const fromMoon = amalaFrom(
       c,
       BENEFICS.filter((p) => placeFromPlanet(c, p, 'Moon') === 10),
       true,
+      w,
     );
     const forms = [fromAsc, fromMoon].filter((m): m is YogaMatch => m !== null);
     return forms.find((m) => !m.cancelledBy?.length) ?? forms[0] ?? null;
@@ -627,22 +586,23 @@ const SARASWATI_HOUSES = [1, 2, 4, 5, 7, 9, 10] as const;
 const saraswati = rule(
   'Saraswati Yoga',
   'Jupiter, Venus and Mercury well placed together favour learning, eloquence, the arts and sciences, and fame through knowledge.',
-  (c) => {
+  (c, w) => {
     if (!BENEFICS.every((p) => isOneOf(houseOf(c, p), SARASWATI_HOUSES))) return null;
     // Phaladeepika: Jupiter must be in its own, exaltation or a friend's sign.
     const d = dignityOf(c, 'Jupiter');
     const jupiterStrong =
       d === 'exalted' || d === 'moolatrikona' || d === 'own' || d === 'friendly';
     return {
-      formation: [
-        `${capitalized(listText(BENEFICS.map((p) => at(c, p))))} all stand in kendras, trikonas or the 2nd house`,
-      ],
+      formation: [w.saraswati(c, BENEFICS)],
       planets: [...BENEFICS],
       cancelledBy: compact([
         !jupiterStrong &&
-          `${capitalized(inSign(c, 'Jupiter'))} is ${d === 'debilitated' ? 'debilitated' : d === 'enemy' ? 'in an enemy’s sign' : 'in a neutral sign'}, and the yoga asks for Jupiter in its own, exaltation or a friend’s sign`,
+          w.saraswatiWeakJupiter(
+            c,
+            d === 'debilitated' ? 'debilitated' : d === 'enemy' ? 'enemy' : 'neutral',
+          ),
       ]),
-      weakenedBy: compact(BENEFICS.map((p) => combustText(c, p))),
+      weakenedBy: compact(BENEFICS.map((p) => combustText(c, p, w))),
     };
   },
 );
@@ -650,8 +610,8 @@ const saraswati = rule(
 const shubhKartari = rule(
   'Shubh Kartari Yoga',
   'Benefics on both sides of the ascendant protect the person: good health, a pleasant character and help at the right time.',
-  (c) => {
-    const text = hemmingInAscendant(c, BENEFICS);
+  (c, w) => {
+    const text = w.hemming(c, BENEFICS);
     if (!text) return null;
     const asc = c.ascendant.signIndex;
     const planets = BENEFICS.filter((p) => isOneOf(placeFrom(signOf(c, p), asc), [2, 12]));
@@ -662,14 +622,11 @@ const shubhKartari = rule(
 const vasumati = rule(
   'Vasumati Yoga',
   'Benefics in the houses of growth from the Moon bring steady increase of wealth and independence.',
-  (c) => {
+  (c, w) => {
     const places = BENEFICS.map((p) => placeFromPlanet(c, p, 'Moon'));
     if (!places.every((n) => isOneOf(n, UPACHAYAS))) return null;
-    const parts = BENEFICS.map((p, i) => `${inSign(c, p)} (${ordinal(places[i]!)})`);
     return {
-      formation: [
-        `${capitalized(listText(parts))} all stand in upachaya places (3rd, 6th, 10th, 11th) from ${inSign(c, 'Moon')}`,
-      ],
+      formation: [w.vasumati(c, BENEFICS, places)],
       planets: [...BENEFICS],
     };
   },
@@ -697,14 +654,12 @@ const ubhayachari = flankRule(
 const guruMangala = rule(
   'Guru-Mangala Yoga',
   'Jupiter and Mars together join wisdom with energy: principled action, success in land and property, and the courage of one’s convictions.',
-  (c) => {
+  (c, w) => {
     const place = placeFromPlanet(c, 'Mars', 'Jupiter');
     let formation: string;
-    if (place === 1) {
-      formation = `Jupiter and Mars stand together in ${signName(signOf(c, 'Jupiter'))}, the ${ordinal(houseOf(c, 'Jupiter'))} house`;
-    } else if (place === 7) {
-      formation = `${capitalized(at(c, 'Mars'))}, faces ${inSign(c, 'Jupiter')} from the 7th place`;
-    } else return null;
+    if (place === 1) formation = w.together(c, 'Jupiter', 'Mars');
+    else if (place === 7) formation = w.faces(c, 'Mars', 'Jupiter');
+    else return null;
     return { formation: [formation], planets: ['Jupiter', 'Mars'] };
   },
 );

@@ -5,33 +5,28 @@ import { angularDistance } from '../angles.js';
 import type { ChartFacts } from '../chart.js';
 import type { PlanetName } from '../positions.js';
 import { combustionOrb } from '../strength.js';
-import { ordinal, signName } from '../zodiac.js';
-import { capitalized, DUSTHANAS, houseOf, isOneOf, label, signOf } from './chartView.js';
+import { DUSTHANAS, houseOf, isOneOf } from './chartView.js';
 import { combust, dignityOf } from './strength.js';
+import type { YogaWords } from './words.js';
 
-export function debilitatedText(c: ChartFacts, p: PlanetName): string | null {
-  return dignityOf(c, p) === 'debilitated'
-    ? `${capitalized(label(p))} is debilitated in ${signName(signOf(c, p))}`
-    : null;
+export function debilitatedText(c: ChartFacts, p: PlanetName, w: YogaWords): string | null {
+  return dignityOf(c, p) === 'debilitated' ? w.debilitated(c, p) : null;
 }
 
-export function combustText(c: ChartFacts, p: PlanetName): string | null {
+export function combustText(c: ChartFacts, p: PlanetName, w: YogaWords): string | null {
   if (!combust(c, p)) return null;
   const d = angularDistance(c.planets[p].fullDegree, c.planets.Sun.fullDegree);
-  const orb = combustionOrb(p, c.planets[p].isRetro);
-  return `${capitalized(label(p))} is combust, ${d.toFixed(1)}° from the Sun (within ${orb}°)`;
+  return w.combust(c, p, d, combustionOrb(p, c.planets[p].isRetro));
 }
 
-export function dusthanaText(c: ChartFacts, p: PlanetName): string | null {
+export function dusthanaText(c: ChartFacts, p: PlanetName, w: YogaWords): string | null {
   const h = houseOf(c, p);
-  return isOneOf(h, DUSTHANAS)
-    ? `${capitalized(label(p))} stands in the ${ordinal(h)} house, a difficult house`
-    : null;
+  return isOneOf(h, DUSTHANAS) ? w.inDusthana(c, p, h) : null;
 }
 
 /** Debilitation, combustion and a 6th, 8th or 12th house: the facts that leave a lord weak. */
-export function weaknessesOf(c: ChartFacts, p: PlanetName): string[] {
-  return [debilitatedText(c, p), combustText(c, p), dusthanaText(c, p)].filter(
+export function weaknessesOf(c: ChartFacts, p: PlanetName, w: YogaWords): string[] {
+  return [debilitatedText(c, p, w), combustText(c, p, w), dusthanaText(c, p, w)].filter(
     (t): t is string => t !== null,
   );
 }

@@ -8,22 +8,15 @@ import { manglikDosha } from '../doshas/manglik.js';
 import type { DoshaFinding } from '../doshas/types.js';
 import { isExalted, isInOwnSign } from '../dignity.js';
 import type { PlanetName } from '../positions.js';
-import { degreeInSign, ordinal, signName } from '../zodiac.js';
+import { degreeInSign } from '../zodiac.js';
 import {
   aspects,
   aspectsSign,
-  at,
   BENEFICS,
-  capitalized,
   DUSTHANAS,
-  hemmingInAscendant,
   houseOf,
-  houseText,
-  inSign,
   isOneOf,
   KENDRAS,
-  label,
-  listText,
   lordOfHouse,
   MALEFICS,
   placeFrom,
@@ -36,12 +29,13 @@ import {
 import { compact } from './facts.js';
 import { defineRule } from './rule.js';
 import type { YogaMatch, YogaRule } from './types.js';
+import type { YogaWords } from './words.js';
 import { parivartanaRule } from './auspicious.js';
 
 function rule(
   name: string,
   effect: string,
-  evaluate: (c: ChartFacts) => YogaMatch | null,
+  evaluate: (c: ChartFacts, w: YogaWords) => YogaMatch | null,
 ): YogaRule {
   return defineRule('inauspicious', name, effect, evaluate);
 }
@@ -52,23 +46,18 @@ function withNode(c: ChartFacts, p: PlanetName): PlanetName | null {
   return null;
 }
 
-function togetherText(c: ChartFacts, a: PlanetName, b: PlanetName): string {
-  return `${capitalized(label(a))} and ${label(b)} stand together in ${signName(signOf(c, a))}, the ${ordinal(houseOf(c, a))} house`;
-}
-
 /** Jupiter's sight or company on a planet: the usual softening of a node or Saturn yoga. */
-function jupiterHelps(c: ChartFacts, p: PlanetName): string | null {
+function jupiterHelps(c: ChartFacts, p: PlanetName, w: YogaWords): string | null {
   if (p === 'Jupiter') return null;
-  if (together(c, 'Jupiter', p))
-    return `Jupiter stands with ${label(p)} in ${signName(signOf(c, p))}`;
-  if (aspects(c, 'Jupiter', p)) return `${capitalized(inSign(c, 'Jupiter'))} aspects ${label(p)}`;
+  if (together(c, 'Jupiter', p)) return w.jupiterWith(p, signOf(c, p));
+  if (aspects(c, 'Jupiter', p)) return w.jupiterAspects(c, p);
   return null;
 }
 
 const kemadruma = rule(
   'Kemadruma Yoga',
   'A Moon left without company on either side can bring loneliness, worry and ups and downs in money; steady routines and close friendships soften it.',
-  (c) => {
+  (c, w) => {
     const m = signOf(c, 'Moon');
     const near = STAR_PLANETS.filter((p) => isOneOf(placeFrom(signOf(c, p), m), [1, 2, 12]));
     if (near.length > 0) return null;
@@ -77,14 +66,12 @@ const kemadruma = rule(
     const fromMoon = STAR_PLANETS.filter((p) => isOneOf(placeFromPlanet(c, p, 'Moon'), KENDRAS));
     const fromAsc = STAR_PLANETS.filter((p) => isOneOf(houseOf(c, p), KENDRAS));
     return {
-      formation: [`No planet stands with ${inSign(c, 'Moon')} or in the 2nd or 12th place from it`],
+      formation: [w.kemadruma(c)],
       planets: ['Moon'],
       cancelledBy: compact([
-        fromMoon.length > 0 &&
-          `${capitalized(listText(fromMoon.map((p) => inSign(c, p))))} ${fromMoon.length > 1 ? 'stand' : 'stands'} in a kendra from the Moon`,
-        fromAsc.length > 0 &&
-          `${capitalized(listText(fromAsc.map((p) => at(c, p))))}, ${fromAsc.length > 1 ? 'stand' : 'stands'} in a kendra from the ascendant`,
-        aspects(c, 'Jupiter', 'Moon') && `${capitalized(inSign(c, 'Jupiter'))} aspects the Moon`,
+        fromMoon.length > 0 && w.kendraFromMoon(c, fromMoon),
+        fromAsc.length > 0 && w.kendraFromAscendant(c, fromAsc),
+        aspects(c, 'Jupiter', 'Moon') && w.jupiterAspectsMoon(c),
       ]),
     };
   },
@@ -104,14 +91,14 @@ function fromDosha(d: DoshaFinding, planets: PlanetName[]): YogaMatch | null {
 const kaalSarpYoga = rule(
   'Kaal Sarp Yoga',
   'All planets hemmed in by the nodes can bring sudden reversals and delays; efforts bear fruit later than expected, often after the middle of life.',
-  (c) => {
+  (c, w) => {
     // As a yoga it forms only in full; the doshas answer grades the partial form.
-    const d = kaalSarp(c);
+    const d = kaalSarp(c, w.lang);
     if (d.status !== 'present') return null;
     return {
       formation: d.formation,
       planets: ['Rahu', 'Ketu'],
-      variant: [`${d.type} Kaal Sarp`, d.variant].filter(Boolean).join('; '),
+      variant: w.kaalSarpVariant(d.type!, d.variant),
     };
   },
 );
@@ -119,23 +106,23 @@ const kaalSarpYoga = rule(
 const manglik = rule(
   'Manglik Dosha',
   'Mars in this house is held to bring friction into marriage and partnership; patience, and a partner of like temperament, are the usual remedies.',
-  (c) => fromDosha(manglikDosha(c), ['Mars']),
+  (c, w) => fromDosha(manglikDosha(c, w.lang), ['Mars']),
 );
 
 const guruChandal = rule(
   'Guru Chandal Yoga',
   'Jupiter joined by a node can cloud judgement and trust in teachers or tradition; unconventional beliefs and choices need careful thought.',
-  (c) => {
+  (c, w) => {
     const node = withNode(c, 'Jupiter');
     if (!node) return null;
     const s = signOf(c, 'Jupiter');
     // A Jupiter at home or exalted keeps its wisdom whatever node joins it (common practice).
     return {
-      formation: [togetherText(c, 'Jupiter', node)],
+      formation: [w.together(c, 'Jupiter', node)],
       planets: ['Jupiter'],
       cancelledBy: compact([
-        isInOwnSign('Jupiter', s) && `Jupiter is in its own sign ${signName(s)}`,
-        isExalted('Jupiter', s) && `Jupiter is exalted in ${signName(s)}`,
+        isInOwnSign('Jupiter', s) && w.ownSign('Jupiter', s),
+        isExalted('Jupiter', s) && w.exaltedIn('Jupiter', s),
       ]),
     };
   },
@@ -144,21 +131,17 @@ const guruChandal = rule(
 const grahan = rule(
   'Grahan Yoga',
   'A luminary eclipsed by a node can bring inner restlessness and strain on confidence or peace of mind; spiritual practice and rest restore balance.',
-  (c) => {
+  (c, w) => {
     for (const p of ['Sun', 'Moon'] as const) {
       const node = withNode(c, p);
       if (!node) continue;
       const d = angularDistance(c.planets[p].fullDegree, c.planets[node].fullDegree);
       return {
-        formation: [togetherText(c, p, node)],
+        formation: [w.together(c, p, node)],
         planets: [p],
         // Some read the eclipse only when the node is close; a wide one is the milder form.
-        variant: d <= 12 ? `within ${Math.max(1, Math.ceil(d))}° of the node` : undefined,
-        weakenedBy: compact([
-          jupiterHelps(c, p),
-          d > 12 &&
-            `${capitalized(label(p))} is ${Math.round(d)}° from ${node}, a wide conjunction`,
-        ]),
+        variant: d <= 12 ? w.nearNode(d, node) : undefined,
+        weakenedBy: compact([jupiterHelps(c, p, w), d > 12 && w.wideConjunction(p, d, node)]),
       };
     }
     return null;
@@ -168,20 +151,15 @@ const grahan = rule(
 const shakata = rule(
   'Shakata Yoga',
   'The Moon in a difficult place from Jupiter is held to bring fortunes that rise and fall like a cart wheel; savings made in good times carry one through lean ones.',
-  (c) => {
+  (c, w) => {
     const place = placeFromPlanet(c, 'Moon', 'Jupiter');
     if (!isOneOf(place, [6, 8, 12])) return null;
     const moonHouse = houseOf(c, 'Moon');
     // BPHS and Phaladeepika: no Shakata when the Moon stands in a kendra from the ascendant.
     return {
-      formation: [
-        `${capitalized(inSign(c, 'Moon'))} stands in the ${ordinal(place)} place from ${inSign(c, 'Jupiter')}`,
-      ],
+      formation: [w.shakata(c, place)],
       planets: ['Moon', 'Jupiter'],
-      cancelledBy: compact([
-        isOneOf(moonHouse, KENDRAS) &&
-          `The Moon stands in the ${ordinal(moonHouse)} house, a kendra from the ascendant`,
-      ]),
+      cancelledBy: compact([isOneOf(moonHouse, KENDRAS) && w.moonInKendra(moonHouse)]),
     };
   },
 );
@@ -189,20 +167,18 @@ const shakata = rule(
 const daridra = rule(
   'Daridra Yoga',
   'The lord of gains in a difficult house can make income irregular and savings hard to keep; careful budgeting and steady work counter it.',
-  (c) => {
+  (c, w) => {
     const lord = lordOfHouse(c, 11);
     const h = houseOf(c, lord);
     if (!isOneOf(h, DUSTHANAS)) return null;
     const s = signOf(c, lord);
     return {
-      formation: [
-        `${capitalized(label(lord))}, lord of ${houseText(c, 11)}, stands in ${signName(s)}, the ${ordinal(h)} house`,
-      ],
+      formation: [w.lordIn(c, lord, 11)],
       planets: [lord],
       // A lord in its own or exaltation sign keeps what it rules, wherever it stands.
       cancelledBy: compact([
-        isInOwnSign(lord, s) && `${capitalized(label(lord))} is in its own sign ${signName(s)}`,
-        isExalted(lord, s) && `${capitalized(label(lord))} is exalted in ${signName(s)}`,
+        isInOwnSign(lord, s) && w.ownSign(lord, s),
+        isExalted(lord, s) && w.exaltedIn(lord, s),
       ]),
     };
   },
@@ -211,13 +187,13 @@ const daridra = rule(
 const angarak = rule(
   'Angarak Yoga',
   'Mars joined by a node can bring a short temper, impulsive decisions and accidents from haste; channelling energy into sport or hard work helps.',
-  (c) => {
+  (c, w) => {
     const node = withNode(c, 'Mars');
     if (!node) return null;
     return {
-      formation: [togetherText(c, 'Mars', node)],
+      formation: [w.together(c, 'Mars', node)],
       planets: ['Mars'],
-      weakenedBy: compact([jupiterHelps(c, 'Mars')]),
+      weakenedBy: compact([jupiterHelps(c, 'Mars', w)]),
     };
   },
 );
@@ -225,12 +201,12 @@ const angarak = rule(
 const shrapit = rule(
   'Shrapit Yoga',
   'Saturn joined by Rahu is held to bring delays and burdens carried from the past; persistence and service to others lighten them.',
-  (c) => {
+  (c, w) => {
     if (!together(c, 'Saturn', 'Rahu')) return null;
     return {
-      formation: [togetherText(c, 'Saturn', 'Rahu')],
+      formation: [w.together(c, 'Saturn', 'Rahu')],
       planets: ['Saturn'],
-      weakenedBy: compact([jupiterHelps(c, 'Saturn')]),
+      weakenedBy: compact([jupiterHelps(c, 'Saturn', w)]),
     };
   },
 );
@@ -238,12 +214,12 @@ const shrapit = rule(
 const vish = rule(
   'Vish Yoga',
   'Saturn with the Moon can weigh on the mind with pessimism or fatigue; rest, good company and a hopeful routine keep the spirits up.',
-  (c) => {
+  (c, w) => {
     if (!together(c, 'Saturn', 'Moon')) return null;
     return {
-      formation: [togetherText(c, 'Saturn', 'Moon')],
+      formation: [w.together(c, 'Saturn', 'Moon')],
       planets: ['Saturn', 'Moon'],
-      weakenedBy: compact([jupiterHelps(c, 'Moon')]),
+      weakenedBy: compact([jupiterHelps(c, 'Moon', w)]),
     };
   },
 );
@@ -254,7 +230,7 @@ export const PLANETARY_WAR_ORB = 1;
 const grahaYuddha = rule(
   'Graha Yuddha',
   'Two planets at war weaken each other: the matters they rule can pull against each other, and the defeated planet gives less than its placement promises.',
-  (c) => {
+  (c, w) => {
     for (let i = 0; i < STAR_PLANETS.length; i++) {
       for (let j = i + 1; j < STAR_PLANETS.length; j++) {
         const a = STAR_PLANETS[i]!;
@@ -263,9 +239,7 @@ const grahaYuddha = rule(
         if (d < PLANETARY_WAR_ORB) {
           const minutes = Math.round(d * 60);
           return {
-            formation: [
-              `${capitalized(label(a))} and ${label(b)} in ${signName(signOf(c, a))} are ${minutes}′ of arc apart`,
-            ],
+            formation: [w.war(c, a, b, minutes)],
             planets: [a, b],
           };
         }
@@ -280,15 +254,13 @@ const GANDANTA_SPAN = 10 / 3;
 const gandanta = rule(
   'Gandanta Moon',
   'A Moon at the knot between a water and a fire sign can bring emotional turbulence and a need to find one’s footing; it also gives depth once the knot is untied.',
-  (c) => {
+  (c, w) => {
     const lon = c.planets.Moon.fullDegree;
     const junction = [0, 120, 240].find((j) => angularDistance(lon, j) < GANDANTA_SPAN);
     if (junction === undefined) return null;
     const deg = degreeInSign(lon);
     return {
-      formation: [
-        `The Moon at ${deg.toFixed(2)}° of ${c.planets.Moon.sign} lies within 3°20′ of the junction of ${signName((junction / 30 + 11) % 12)} and ${signName(junction / 30)}`,
-      ],
+      formation: [w.gandanta(c, deg, (junction / 30 + 11) % 12, junction / 30)],
       planets: ['Moon'],
     };
   },
@@ -297,8 +269,8 @@ const gandanta = rule(
 const papaKartari = rule(
   'Papa Kartari Yoga',
   'Malefics on both sides of the ascendant press on the person: obstacles, health strain and a feeling of being hemmed in, eased by discipline and patience.',
-  (c) => {
-    const text = hemmingInAscendant(c, MALEFICS);
+  (c, w) => {
+    const text = w.hemming(c, MALEFICS);
     if (!text) return null;
     const asc = c.ascendant.signIndex;
     const planets = MALEFICS.filter((p) => isOneOf(placeFrom(signOf(c, p), asc), [2, 12]));
@@ -308,10 +280,8 @@ const papaKartari = rule(
       formation: [text],
       planets,
       weakenedBy: compact([
-        beneficsIn.length > 0 &&
-          `${capitalized(listText(beneficsIn.map(label)))} ${beneficsIn.length > 1 ? 'stand' : 'stands'} in the ascendant`,
-        aspectsSign(c, 'Jupiter', asc) &&
-          `${capitalized(inSign(c, 'Jupiter'))} aspects the ascendant`,
+        beneficsIn.length > 0 && w.beneficsInAscendant(beneficsIn),
+        aspectsSign(c, 'Jupiter', asc) && w.jupiterAspectsAscendant(c),
       ]),
     };
   },

@@ -1,3 +1,4 @@
+import type { Lang } from '@orbelle/wire';
 import type { ChartFacts } from '../chart.js';
 import { AUSPICIOUS_RULES } from './auspicious.js';
 import { INAUSPICIOUS_RULES } from './inauspicious.js';
@@ -8,6 +9,7 @@ export type { YogaFinding, YogaKind, YogaMatch, YogaRule, YogaStatus } from './t
 export { AUSPICIOUS_RULES } from './auspicious.js';
 export { INAUSPICIOUS_RULES } from './inauspicious.js';
 export { planetStrength, yogaStrength } from './strength.js';
+export { YOGA_EFFECTS } from './rule.js';
 
 export const YOGA_RULES: readonly YogaRule[] = [...AUSPICIOUS_RULES, ...INAUSPICIOUS_RULES];
 
@@ -21,12 +23,12 @@ export interface YogaReport {
 }
 
 /** Every rule applied to the chart. */
-export function yogaReport(chart: ChartFacts): YogaReport {
+export function yogaReport(chart: ChartFacts, lang: Lang = 'en'): YogaReport {
   const report: YogaReport = { auspicious: [], inauspicious: [], cancelled: [] };
   for (const rule of YOGA_RULES) {
-    const match = rule.evaluate(chart);
+    const match = rule.evaluate(chart, lang);
     if (!match) continue;
-    const finding = findingOf(rule, match, chart);
+    const finding = findingOf(rule, match, chart, lang);
     if (finding.status === 'cancelled') report.cancelled.push(finding);
     else report[rule.kind].push(finding);
   }

@@ -1,4 +1,5 @@
 import type { ChartFacts } from '../chart.js';
+import type { Lang } from '@orbelle/wire';
 import type { PlanetName } from '../positions.js';
 
 export type YogaKind = 'auspicious' | 'inauspicious';
@@ -25,8 +26,8 @@ export interface YogaRule {
   kind: YogaKind;
   /** What the yoga is held to bring, in our words. */
   effect: string;
-  /** The match when the yoga forms (cancelled or not), otherwise null. */
-  evaluate(chart: ChartFacts): YogaMatch | null;
+  /** The match when the yoga forms (cancelled or not), otherwise null; its facts in `lang`. */
+  evaluate(chart: ChartFacts, lang?: Lang): YogaMatch | null;
   /** The main formation text while the yoga stands (formed and not cancelled), otherwise null. */
   test(chart: ChartFacts): string | null;
 }

@@ -33,8 +33,14 @@ describe('the clock at birth', () => {
           source: 'time-zone database (Asia/Kolkata)',
         },
       ],
+      tzone: 5.5,
     };
     const text = encodeJson(writeBirthClockAnswer(answer));
+    expect(text).toContain('"tzone":5.5');
+    // Where no zone is known there is no standard offset, and the key is left out.
+    const atSea = encodeJson(writeBirthClockAnswer({ ...answer, zone: null, tzone: null }));
+    expect(atSea).not.toContain('tzone');
+    expect(readBirthClockAnswer(parseJson(atSea)).tzone).toBeNull();
     expect(text).toContain('"offset_seconds":17460.0');
     expect(readBirthClockAnswer(parseJson(text))).toEqual(answer);
     expect(clockLine(reading)).toBe('UTC+4:51 (Bombay Time)');

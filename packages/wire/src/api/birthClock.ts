@@ -7,6 +7,7 @@ import {
   float,
   int,
   listOf,
+  omittable,
   optional,
   record,
   shape,
@@ -64,6 +65,11 @@ const birthClockAnswer = shape({
   /** The reading used unless the create body chooses another. */
   reading: record(clockReading),
   alternatives: listOf(clockReading),
+  /**
+   * The zone's standard offset in hours, as the place search gives a place's `tzone`: what a birth
+   * entered by its coordinates keeps as its `tzone`. Left out where no zone is known.
+   */
+  tzone: omittable(float),
 });
 
 export type ClockReadingEntry = ReadShape<typeof clockReading>;

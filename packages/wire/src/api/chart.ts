@@ -5,6 +5,7 @@ import {
   readInt,
   readList,
   readObject,
+  readOptionalBool,
   readText,
   WireTypeError,
   isJsonObject,
@@ -40,9 +41,13 @@ const chartBody = shape({
 /** One body of the chart (the ascendant among them) with its sidereal place. */
 export type ChartBody = WriteShape<typeof chartBody>;
 
-/** `[{ kundli_data: chart id, planets: bodies by sign }, bodies]`, as the JSON has it. */
+/**
+ * `[{ kundli_data: chart id, planets: bodies by sign }, bodies]`, as the JSON has it. A chart of a
+ * birth whose time of day is not known says so with `time_unknown: true`; it then has no
+ * "Ascendant" among its bodies and every body's house is 0 (not known).
+ */
 export type CreateAnswer = readonly [
-  { kundli_data: number; planets: PlanetsBySign },
+  { kundli_data: number; planets: PlanetsBySign; time_unknown?: boolean },
   readonly ChartBody[],
 ];
 
@@ -55,7 +60,7 @@ export interface ChartBodyRead {
 }
 
 export type CreateAnswerRead = [
-  { kundli_data: number; planets: Record<string, string[]> },
+  { kundli_data: number; planets: Record<string, string[]>; time_unknown?: true },
   ChartBodyRead[],
 ];
 
@@ -67,10 +72,17 @@ function signsJson(planets: PlanetsBySign): Record<string, string[]> {
 
 export function writeCreateAnswer(
   answer: CreateAnswer,
-): [{ kundli_data: number; planets: Record<string, string[]> }, JsonShape<typeof chartBody>[]] {
+): [
+  { kundli_data: number; planets: Record<string, string[]>; time_unknown?: true },
+  JsonShape<typeof chartBody>[],
+] {
   const [chart, bodies] = answer;
   return [
-    { kundli_data: chart.kundli_data, planets: signsJson(chart.planets) },
+    {
+      kundli_data: chart.kundli_data,
+      planets: signsJson(chart.planets),
+      ...(chart.time_unknown ? { time_unknown: true as const } : {}),
+    },
     bodies.map((body) => chartBody.write(body)),
   ];
 }
@@ -106,5 +118,9 @@ export function readCreateAnswer(value: unknown): CreateAnswerRead {
     });
     setEntry(planets, sign, names);
   }
-  return [{ kundli_data: chartId, planets }, bodies];
+  const timeUnknown = readOptionalBool(chart, 'time_unknown', '[0]') === true;
+  return [
+    { kundli_data: chartId, planets, ...(timeUnknown ? { time_unknown: true } : {}) },
+    bodies,
+  ];
 }

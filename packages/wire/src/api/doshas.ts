@@ -14,7 +14,14 @@ import {
 } from './fields';
 import { oneOf, optionalRecord, textList } from './findingFields';
 
-export const DOSHA_STATUSES = ['present', 'partly-cancelled', 'cancelled', 'absent'] as const;
+/** 'uncertain' where the birth's hour, which the dosha is counted from, is not known. */
+export const DOSHA_STATUSES = [
+  'present',
+  'partly-cancelled',
+  'cancelled',
+  'absent',
+  'uncertain',
+] as const;
 export type DoshaStatusName = (typeof DOSHA_STATUSES)[number];
 export const SADE_SATI_PHASES = ['rising', 'peak', 'setting'] as const;
 

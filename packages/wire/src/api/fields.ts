@@ -245,6 +245,14 @@ export function optionalRecord<R, W, J>(of: Shape<R, W, J>): Field<R | null, W |
   };
 }
 
+/** Like `optionalRecord`, but a null value leaves the key out of what is written. */
+export function omittableRecord<R, W, J>(
+  of: Shape<R, W, J>,
+): Field<R | null, W | null | undefined, J | undefined> {
+  const inner = optionalRecord(of);
+  return { read: inner.read, write: (value) => (value == null ? undefined : of.write(value)) };
+}
+
 /** A list of texts; a missing or null key reads as the empty list. */
 export const textList: Field<string[], readonly string[], string[]> = {
   read: (obj, key, path) => {

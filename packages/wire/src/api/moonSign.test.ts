@@ -34,7 +34,7 @@ describe('moon-sign reading', () => {
     );
     expect(readMoonSignBody(parseJson(text))).toEqual({
       birth_moon_nakshatra: 'Rohini',
-      birth_details: details,
+      birth_details: { ...details, time_unknown: null },
       zone: 'Asia/Kolkata',
     });
     // An app that sends no zone asks for the birth place's day.

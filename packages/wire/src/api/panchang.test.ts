@@ -69,10 +69,24 @@ describe('panchang', () => {
       nakshatra: day.nakshatra[0]!,
       yoga: day.yoga[0]!,
       karana: day.karana[0]!,
+      time_unknown: null,
     };
-    expect(readBirthPanchangAnswer(parseJson(encodeJson(writeBirthPanchangAnswer(birth))))).toEqual(
-      birth,
-    );
+    const known = encodeJson(writeBirthPanchangAnswer(birth));
+    // A birth of a known hour has no day range, and its answer no key for one.
+    expect(known).not.toContain('time_unknown');
+    expect(readBirthPanchangAnswer(parseJson(known))).toEqual(birth);
+    const unknown = {
+      ...birth,
+      time_unknown: {
+        moon_nakshatra: 'Moon in Rohini until 14:20, then Mrigashira',
+        moon_sign: 'Moon in Taurus all day',
+        dasha:
+          'Period at birth: Moon, up to 2 years left if born before 14:20; or Mars, 6 years to 7 years left if born after 14:20',
+      },
+    };
+    expect(
+      readBirthPanchangAnswer(parseJson(encodeJson(writeBirthPanchangAnswer(unknown)))),
+    ).toEqual(unknown);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
   float,
   int,
   listOf,
+  omittableRecord,
   optional,
   patternedText,
   record,
@@ -88,6 +89,14 @@ export function writeDayPanchangAnswer(
   return dayPanchangAnswer.write(answer);
 }
 
+/**
+ * What a birth day allows when the hour is not known: the Moon's nakshatras and signs through the
+ * day ("Moon in Rohini until 14:20, then Mrigashira") and the range of the period running at birth.
+ */
+const dayRange = shape({ moon_nakshatra: text, moon_sign: text, dasha: text });
+
+export type BirthDayRange = ReadShape<typeof dayRange>;
+
 const birthPanchangAnswer = shape({
   /** The birth on its own clock. */
   at: localTime,
@@ -99,6 +108,8 @@ const birthPanchangAnswer = shape({
   nakshatra: record(limb),
   yoga: record(limb),
   karana: record(limb),
+  /** Where the birth's time of day is not known, what the whole day allows; left out otherwise. */
+  time_unknown: omittableRecord(dayRange),
 });
 
 export type BirthPanchangAnswer = ReadShape<typeof birthPanchangAnswer>;
@@ -107,8 +118,10 @@ export function readBirthPanchangAnswer(obj: unknown, path?: string): BirthPanch
   return birthPanchangAnswer.read(obj, path);
 }
 
+export type BirthPanchangAnswerInput = WriteShape<typeof birthPanchangAnswer>;
+
 export function writeBirthPanchangAnswer(
-  answer: BirthPanchangAnswer,
+  answer: BirthPanchangAnswerInput,
 ): JsonShape<typeof birthPanchangAnswer> {
   return birthPanchangAnswer.write(answer);
 }

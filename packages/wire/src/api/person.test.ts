@@ -24,6 +24,20 @@ describe('person', () => {
     expect(person.kundli_data.location).toBe('');
   });
 
+  it('carries a time of day that is not known: hour and min null, the mark written only when true', () => {
+    const unknown = personText
+      .replace('"hour":0,"min":7', '"hour":null,"min":null')
+      .replace('"tzone":5.5}', '"tzone":5.5,"time_unknown":true}');
+    const person = readPerson(parseJson(unknown));
+    expect(person.kundli_data).toMatchObject({ hour: null, min: null, time_unknown: true });
+    expect(encodeJson(writePerson(person))).toBe(unknown);
+    // A known time reads the mark as null and writes no key for it.
+    expect(readPerson(parseJson(personText)).kundli_data.time_unknown).toBeNull();
+    expect(() => readPerson(parseJson(unknown.replace(':true}', ':"yes"}')))).toThrow(
+      'kundli_data.time_unknown',
+    );
+  });
+
   it('takes `user` and `is_self` for a missing `id` and `self`', () => {
     const old = personText.replace('"id":7', '"user":8').replace('"self":true', '"is_self":false');
     expect(readPerson(parseJson(old))).toMatchObject({ id: 8, self: false });

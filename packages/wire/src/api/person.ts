@@ -26,6 +26,11 @@ const birthDetailsFields = {
   lat: optional(float),
   lon: optional(float),
   tzone: optional(float),
+  /**
+   * True where the birth's time of day is not known: hour and min are then left out, and the chart
+   * is the day's noon with no ascendant or houses claimed. Left out where the time is known.
+   */
+  time_unknown: omittable(bool),
 };
 
 // Also the moon-sign body's birth details.

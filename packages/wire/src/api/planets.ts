@@ -40,7 +40,8 @@ const planetEntry = shape({
   kundliData: optional(int),
 });
 
-/** One body: position, the three dignities with their English text, strength. */
+/** One body: position, the three dignities with their note (`text_en` by its old name, in the
+ * answer's language), strength. */
 export type PlanetEntry = ReadShape<typeof planetEntry>;
 export type PlanetEntryInput = WriteShape<typeof planetEntry>;
 

@@ -50,6 +50,11 @@ export const API_ROUTES = {
   planetTable: { method: 'GET', path: '/proxy/planet_table/:id', auth: 'token' },
   /** Answer 200 `TransitsAnswer`: the grahas now, in the chart's houses. */
   transits: { method: 'GET', path: '/proxy/transits/:id', auth: 'token' },
+  /**
+   * Answer 200 `application/pdf`: the chart's kundli to print. Query `paper` (a4, letter), `style`
+   * (north, south, east), `lang` (else Accept-Language), `zone` (the reader's, for "today").
+   */
+  report: { method: 'GET', path: '/proxy/report/:id', auth: 'token' },
   /** Body `MoonSignBody`, answer 200 `MoonSignAnswer`. */
   moonSign: { method: 'POST', path: '/proxy/moon_sign_prediction', auth: 'token' },
   /** Body `PanchangBody`, answer 200 `DayPanchangAnswer`. */

@@ -8,3 +8,4 @@ export * from './panchang';
 export * from './yogas';
 export * from './doshas';
 export * from './matching';
+export * from './chart';

@@ -106,3 +106,11 @@ export const NADI_NAMES_IN: NameTable<NadiKey> = {
   Madhya: { en: 'Madhya', hi: 'मध्य' },
   Antya: { en: 'Antya', hi: 'अन्त्य' },
 };
+
+/** The two doshas of the match, as the matching answer names them. */
+export type MatchDoshaKey = 'Nadi Dosha' | 'Bhakoot Dosha';
+
+export const MATCH_DOSHA_NAMES_IN: NameTable<MatchDoshaKey> = {
+  'Nadi Dosha': { en: 'Nadi Dosha', hi: 'नाड़ी दोष' },
+  'Bhakoot Dosha': { en: 'Bhakoot Dosha', hi: 'भकूट दोष' },
+};

@@ -1,3 +1,4 @@
+import { expect, test } from 'vitest';
 import { buildHouseCells, houseCell } from './houseCells';
 import { fittedPlanetLines, lineWidth, roomAt, spanAt } from './labelFit';
 

@@ -1,4 +1,7 @@
-import { kSignNames } from '../app/style';
+import { describe, expect, test } from 'vitest';
+import { SIGN_NAMES } from '../api/signs';
+
+const kSignNames: readonly string[] = SIGN_NAMES;
 import { ascendantSign, buildHouseCells, houseCell, planetLabel } from './houseCells';
 
 function fullMap(overrides: Record<string, string[]>): Record<string, string[]> {

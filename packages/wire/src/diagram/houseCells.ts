@@ -1,4 +1,6 @@
-import { kSignNames } from '../app/style';
+import { SIGN_NAMES } from '../api/signs';
+
+const kSignNames: readonly string[] = SIGN_NAMES;
 
 export interface Point {
   readonly x: number;

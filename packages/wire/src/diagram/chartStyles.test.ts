@@ -1,5 +1,8 @@
-import { kSignNames } from '../app/style';
-import { cellsFor } from './chartStyles';
+import { describe, expect, test } from 'vitest';
+import { SIGN_NAMES } from '../api/signs';
+
+const kSignNames: readonly string[] = SIGN_NAMES;
+import { cellsFor, drawnStyle } from './chartStyles';
 import type { HouseCell, Point } from './houseCells';
 
 const s = 360;
@@ -121,3 +124,15 @@ describe('transits', () => {
     expect(cellsFor('south', natal, s).every((c) => c.transits === undefined)).toBe(true);
   });
 });
+
+test.each([
+  ['north', natal, 'north'],
+  ['south', natal, 'south'],
+  ['north', fullMap({ Leo: ['Moon'] }), 'south'],
+  ['east', fullMap({ Leo: ['Moon'] }), 'east'],
+] as const)(
+  'a %s chart is drawn in its style unless it has no ascendant',
+  (style, planets, drawn) => {
+    expect(drawnStyle(style, planets)).toBe(drawn);
+  },
+);

@@ -1,4 +1,4 @@
-import { kSignNames } from '../app/style';
+import { SIGN_NAMES } from '../api/signs';
 import {
   ascendantSign,
   entriesOf,
@@ -36,7 +36,7 @@ export function fixedSignCells(
   const lists = new Map(entriesOf(planets));
   const moving = transits ? new Map(entriesOf(transits)) : null;
   const rising = ascendantSign(planets);
-  return kSignNames.map((sign, i) => {
+  return SIGN_NAMES.map((sign, i) => {
     const shape = shapes[i]!;
     const mark =
       sign === rising && shape.ascendantMark ? [shape.ascendantMark.map((f) => scaled(f, s))] : [];
