@@ -29,6 +29,9 @@ import { StartScreen } from './StartScreen';
 import { buildNavigationTheme, buildPaperTheme } from './theme';
 import { installFontFallbacks } from './fontFallbacks';
 import { appLinking } from './linking';
+// Read with the first screen: in the browser its Back listener must be in place before the
+// navigator's own, even though only later pages use it.
+import './browserHistory';
 
 /** Shown by the system's task switcher and as the browser tab's title. */
 export const kAppTitle = 'Orbelle';
