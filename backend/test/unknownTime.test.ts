@@ -128,6 +128,43 @@ describe('a chart of a birth whose hour is not known', () => {
     }
   });
 
+  it('writes the day’s ranges of the birth panchang in Hindi when asked, the rest as it was', async () => {
+    const tokens = await signUp(base);
+    const created = await create(
+      tokens.access,
+      personText(tokens.id, `${DELHI_DAY},"time_unknown":true`),
+    );
+    const id = readInt((created.body as unknown[])[0], 'kundli_data');
+    const panchang = async (lang: string | null) => {
+      const answer = await fetch(`${base}/proxy/panchang/${id}`, {
+        headers: {
+          authorization: `Bearer ${tokens.access}`,
+          ...(lang === null ? {} : { 'accept-language': lang }),
+        },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('vary')?.toLowerCase()).toContain('accept-language');
+      return readBirthPanchangAnswer(parseJson(await answer.text()));
+    };
+    const english = await panchang(null);
+    const hindi = await panchang('hi');
+    expect(hindi.time_unknown).toEqual({
+      moon_nakshatra: 'चन्द्रमा 07:29 तक श्रवण में, फिर धनिष्ठा में',
+      moon_sign: 'चन्द्रमा 19:53 तक मकर राशि में, फिर कुम्भ राशि में',
+      dasha:
+        'जन्म के समय की दशा: यदि जन्म 07:29 से पहले हुआ हो तो चन्द्र, अधिकतम 2 वर्ष 11 माह शेष; अथवा यदि जन्म 07:29 के बाद हुआ हो तो मंगल, 2 वर्ष 3 माह से 7 वर्ष शेष',
+    });
+    for (const line of Object.values(hindi.time_unknown!)) {
+      expect(line).toMatch(/[\u0900-\u097F]/);
+      expect(line).not.toMatch(/[A-Za-z]/);
+    }
+    // The names the app looks up and the times stay as they are in English.
+    expect({ ...hindi, time_unknown: null }).toEqual({ ...english, time_unknown: null });
+    expect(english.time_unknown!.moon_nakshatra).toBe(
+      'Moon in Shravana until 07:29, then Dhanishta',
+    );
+  });
+
   it('keeps the birth panchang of a known hour as it was, without a day range', async () => {
     const tokens = await signUp(base);
     const created = await create(

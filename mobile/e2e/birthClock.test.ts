@@ -42,6 +42,8 @@ test('a birth in Mumbai in 1950 shows Bombay Time, and the IST reading can be ch
   await page.getByRole('button', { name: 'Birth Time' }).click();
   await setWheel(page, 'Hour', 10, 12);
   await setWheel(page, 'Minute', 30, 60);
+  // The wheels start at the time the sheet opens: morning or afternoon, this birth is at 10 AM.
+  await setWheel(page, 'AM/PM', 0);
   await page.getByRole('button', { name: 'Done' }).click();
   await expect.poll(() => page.locator('input[value="1950-6-1"]').count()).toBe(1);
   await page.getByRole('button', { name: 'Proceed' }).click();

@@ -92,9 +92,14 @@ test('the whole journey by keyboard, every control named', async () => {
   await page.getByLabel('Please provide your date of birth.').waitFor();
   await expect.poll(() => focusedName(page)).toBe('Create chart');
   expect(await namelessControls(cdp)).toEqual([]);
-  expect(await tabStops(page, 4)).toEqual(['Start over', 'Birth Date', 'Birth Time', 'Proceed']);
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Shift+Tab');
+  expect(await tabStops(page, 5)).toEqual([
+    'Start over',
+    'Birth Date',
+    'Birth Time',
+    "I don't know the time",
+    'Proceed',
+  ]);
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Shift+Tab');
   expect(await focusedName(page)).toBe('Birth Date');
   await page.keyboard.press('Enter');
   await page.getByRole('slider', { name: 'Year', exact: true }).waitFor();

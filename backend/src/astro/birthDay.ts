@@ -3,13 +3,14 @@
  * and last minute, and so which period of the Vimshottari cycle was running at birth and how much
  * of it was left. The Moon moves some 12 to 15 degrees in a day, which is why these are ranges.
  */
+import type { Lang } from '@orbelle/wire';
+import { BIRTH_DAY_WORDS } from './birthDayWords.js';
 import { localToUtc } from './birthTime.js';
 import type { BirthInput } from './chart.js';
 import { DASHA_YEARS } from './dasha.js';
-import { NAKSHATRA_NAMES, NAKSHATRA_SPAN, nakshatraOf, type DashaLord } from './nakshatra.js';
+import { NAKSHATRA_SPAN, nakshatraOf, type DashaLord } from './nakshatra.js';
 import { siderealMoon, luminariesAt } from './panchang/luminaries.js';
 import { spansBetween, type Span } from './panchang/search.js';
-import { SIGN_NAMES } from './zodiac.js';
 
 const MINUTE_MS = 60_000;
 
@@ -51,28 +52,37 @@ function clockText(ms: number, offsetSeconds: number): string {
   return new Date(ms + offsetSeconds * 1000).toISOString().slice(11, 16);
 }
 
+/** One stretch of the day: what the Moon stood in (1-based) and the clock time it left, if it did. */
+export interface DayStretch {
+  number: number;
+  until: string | null;
+}
+
+function stretchesOf(spans: readonly Span[], offsetSeconds: number): DayStretch[] {
+  return spans.map((s, i) => ({
+    number: s.number,
+    until: i === spans.length - 1 ? null : clockText(s.ends.getTime(), offsetSeconds),
+  }));
+}
+
+/** The Moon's nakshatras through the day, the times on the birth's clock. */
+export function moonNakshatraStretches(moon: MoonDay, offsetSeconds: number): DayStretch[] {
+  return stretchesOf(moon.nakshatras, offsetSeconds);
+}
+
+/** The Moon's signs through the day, the times on the birth's clock. */
+export function moonSignStretches(moon: MoonDay, offsetSeconds: number): DayStretch[] {
+  return stretchesOf(moon.signs, offsetSeconds);
+}
+
 /** "Moon in Rohini until 14:20, then Mrigashira", or "Moon in Rohini all day". */
-function rangeText(
-  spans: readonly Span[],
-  names: readonly string[],
-  offsetSeconds: number,
-): string {
-  const name = (s: Span) => names[s.number - 1]!;
-  if (spans.length === 1) return `Moon in ${name(spans[0]!)} all day`;
-  const parts = spans.map((s, i) => {
-    if (i === 0) return `Moon in ${name(s)} until ${clockText(s.ends.getTime(), offsetSeconds)}`;
-    if (i === spans.length - 1) return `then ${name(s)}`;
-    return `then ${name(s)} until ${clockText(s.ends.getTime(), offsetSeconds)}`;
-  });
-  return parts.join(', ');
+export function moonNakshatraText(moon: MoonDay, offsetSeconds: number, lang: Lang = 'en'): string {
+  return BIRTH_DAY_WORDS[lang].nakshatras(moonNakshatraStretches(moon, offsetSeconds));
 }
 
-export function moonNakshatraText(moon: MoonDay, offsetSeconds: number): string {
-  return rangeText(moon.nakshatras, NAKSHATRA_NAMES, offsetSeconds);
-}
-
-export function moonSignText(moon: MoonDay, offsetSeconds: number): string {
-  return rangeText(moon.signs, SIGN_NAMES, offsetSeconds);
+/** "Moon in Capricorn until 19:53, then Aquarius", or "Moon in Aquarius all day". */
+export function moonSignText(moon: MoonDay, offsetSeconds: number, lang: Lang = 'en'): string {
+  return BIRTH_DAY_WORDS[lang].signs(moonSignStretches(moon, offsetSeconds));
 }
 
 /** The period running at a Moon longitude, and the years of it still to come. */
@@ -82,14 +92,47 @@ export function periodAtBirth(moonLongitude: number): { lord: DashaLord; yearsLe
   return { lord: nak.lord, yearsLeft: (1 - nak.traversed) * DASHA_YEARS[nak.lord] };
 }
 
+/** Whole months in a span of years, rounded down. */
+export function monthsIn(years: number): number {
+  return Math.max(0, Math.floor(years * 12 + 1e-9));
+}
+
 /** "4 years 2 months", "8 months", "0 months": whole months, rounded down. */
-export function yearsText(years: number): string {
-  const months = Math.max(0, Math.floor(years * 12 + 1e-9));
-  const y = Math.floor(months / 12);
-  const m = months % 12;
-  const unit = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
-  if (y === 0) return unit(m, 'month');
-  return m === 0 ? unit(y, 'year') : `${unit(y, 'year')} ${unit(m, 'month')}`;
+export function yearsText(years: number, lang: Lang = 'en'): string {
+  return BIRTH_DAY_WORDS[lang].months(monthsIn(years));
+}
+
+/**
+ * The period that would run at birth for one stretch of the day: its lord, the whole months of it
+ * left at the stretch's last and first minute, and the clock times that bound the stretch (none
+ * where the Moon stayed in one nakshatra all day).
+ */
+export interface PeriodRange {
+  lord: DashaLord;
+  leastMonths: number;
+  mostMonths: number;
+  after: string | null;
+  before: string | null;
+}
+
+export function periodRanges(moon: MoonDay, offsetSeconds: number): PeriodRange[] {
+  const spans = moon.nakshatras;
+  const clock = (s: Span) => clockText(s.ends.getTime(), offsetSeconds);
+  return spans.map((span, i) => {
+    const first = i === 0;
+    const lastSpan = i === spans.length - 1;
+    // The Moon stands at the nakshatra's start when it entered during the day.
+    const from = first ? moon.startLongitude : (span.number - 1) * NAKSHATRA_SPAN;
+    const to = lastSpan ? moon.endLongitude : span.number * NAKSHATRA_SPAN - 1e-9;
+    const most = periodAtBirth(from);
+    return {
+      lord: most.lord,
+      leastMonths: monthsIn(periodAtBirth(to).yearsLeft),
+      mostMonths: monthsIn(most.yearsLeft),
+      after: first ? null : clock(spans[i - 1]!),
+      before: lastSpan ? null : clock(span),
+    };
+  });
 }
 
 /**
@@ -97,36 +140,6 @@ export function yearsText(years: number): string {
  * 5 years left", or, where the Moon changed nakshatra that day, one range for each side of the
  * change ("Moon, up to 2 years 11 months left if born before 07:29; or Mars, ...").
  */
-export function dashaRangeText(moon: MoonDay, offsetSeconds: number): string {
-  const pieces: string[] = [];
-  const spans = moon.nakshatras;
-  spans.forEach((span, i) => {
-    const first = i === 0;
-    const lastSpan = i === spans.length - 1;
-    // The Moon stands at the nakshatra's start when it entered during the day.
-    const from = first ? moon.startLongitude : (span.number - 1) * NAKSHATRA_SPAN;
-    const to = lastSpan ? moon.endLongitude : span.number * NAKSHATRA_SPAN - 1e-9;
-    const most = periodAtBirth(from);
-    const least = periodAtBirth(to);
-    const low = yearsText(least.yearsLeft);
-    const high = yearsText(most.yearsLeft);
-    const range =
-      low === high
-        ? `${high} left`
-        : Math.floor(least.yearsLeft * 12 + 1e-9) === 0
-          ? `up to ${high} left`
-          : `${low} to ${high} left`;
-    let when = '';
-    if (spans.length > 1) {
-      const ends = clockText(span.ends.getTime(), offsetSeconds);
-      const started = first ? null : clockText(spans[i - 1]!.ends.getTime(), offsetSeconds);
-      when = first
-        ? ` if born before ${ends}`
-        : lastSpan
-          ? ` if born after ${started}`
-          : ` if born between ${started} and ${ends}`;
-    }
-    pieces.push(`${most.lord}, ${range}${when}`);
-  });
-  return `Period at birth: ${pieces.join('; or ')}`;
+export function dashaRangeText(moon: MoonDay, offsetSeconds: number, lang: Lang = 'en'): string {
+  return BIRTH_DAY_WORDS[lang].periods(periodRanges(moon, offsetSeconds));
 }

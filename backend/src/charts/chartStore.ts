@@ -1,4 +1,4 @@
-import { encodeJson, parseJson, writePerson, type Person } from '@orbelle/wire';
+import { encodeJson, parseJson } from '@orbelle/wire';
 import type { Queryable } from '../db/db.js';
 
 export interface StoredChart {
@@ -55,41 +55,4 @@ export async function loadChart(
     person: parseJson(row.person),
     result: parseJson(row.result),
   };
-}
-
-/**
- * Saves `person` as the user's one saved person and stores a chart of it, in a single
- * statement: both happen or neither, with one round trip to the database. Gives the chart id,
- * or null when the user no longer exists (deleted by a request running at the same time).
- * The user keeps at most `keep` charts of their own (other persons' charts are not counted): the
- * oldest beyond that make room for the new one.
- *
- * The user's row is locked first, as every deletion of the user's rows does, so a create and a
- * deletion running at once wait for each other instead of deadlocking or breaking the
- * foreign key.
- */
-export async function insertChartSavingPerson(
-  db: Queryable,
-  userId: number,
-  person: Person,
-  result: unknown,
-  keep = 2_147_483_647,
-): Promise<number | null> {
-  const personText = encodeJson(writePerson(person));
-  const { rows } = await db.query<{ id: number }>(
-    `WITH owner AS (SELECT id FROM users WHERE id = $1 FOR UPDATE),
-     saved AS (
-       INSERT INTO persons (user_id, person) SELECT id, $2 FROM owner
-       ON CONFLICT (user_id) DO UPDATE SET person = EXCLUDED.person, updated_at = now()
-     ),
-     pruned AS (
-       DELETE FROM charts WHERE id IN (
-         SELECT c.id FROM charts c JOIN owner ON c.user_id = owner.id
-         WHERE c.other_person_id IS NULL ORDER BY c.id DESC OFFSET $4::bigint
-       )
-     )
-     INSERT INTO charts (user_id, person, result) SELECT id, $2, $3 FROM owner RETURNING id`,
-    [userId, personText, encodeJson(result), Math.max(0, Math.floor(keep) - 1)],
-  );
-  return rows[0] ? Number(rows[0].id) : null;
 }

@@ -23,7 +23,8 @@ import { NotFoundError, UnauthorizedError } from '../errors.js';
 import { createAnswer, dashaAnswer, planetsAnswer, yogaAnswer } from './answers.js';
 import { birthOf, BirthDetailsError } from './birth.js';
 import { doshaAnswer } from './doshaAnswer.js';
-import { insertChartSavingPerson, loadChart } from './chartStore.js';
+import { loadChart } from './chartStore.js';
+import { chartWrites } from './chartWrites.js';
 
 /**
  * Computes the person's chart, stores it and saves the person as the user's, in one go. The user
@@ -44,7 +45,7 @@ export async function createChart(
     }
     throw error;
   }
-  const chartId = await insertChartSavingPerson(db, userId, person, toStoredChart(chart), keep);
+  const chartId = await chartWrites(db).store(userId, person, toStoredChart(chart), keep);
   // The account was deleted while this request ran.
   if (chartId === null) throw new UnauthorizedError('Authentication required');
   return createAnswer(chart, chartId);

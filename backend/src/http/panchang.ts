@@ -24,7 +24,7 @@ export async function panchangRoutes(app: FastifyInstance): Promise<void> {
     API_ROUTES.birthPanchang,
     {},
     async (request, reply) => {
-      const answer = await birthPanchangOf(app.db, request.userId, request.params.id);
+      const answer = await birthPanchangOf(app.db, request.userId, request.params.id, request.lang);
       return sendJson(reply, 200, writeBirthPanchangAnswer(answer));
     },
   );

@@ -7,6 +7,7 @@ import {
   type BirthPanchangAnswer,
   type ChartBirthDetails,
   type DayPanchangAnswer,
+  type Lang,
   type PanchangBody,
 } from '@orbelle/wire';
 import {
@@ -63,18 +64,26 @@ export function dayPanchangFor(body: PanchangBody): DayPanchangAnswer {
   return dayPanchangAnswer(date, { lat, lon }, clock, answer);
 }
 
-/** The panchang of the birth of one of the user's charts, on the clock the birth was told by. */
+/**
+ * The panchang of the birth of one of the user's charts, on the clock the birth was told by; the
+ * day's ranges of a birth without its hour are written in `lang`.
+ */
 export async function birthPanchangOf(
   db: Db,
   userId: number,
   idText: string,
+  lang: Lang = 'en',
 ): Promise<BirthPanchangAnswer> {
   const { chart, person } = await storedChart(db, userId, idText);
-  return birthPanchangOfChart(chart, person);
+  return birthPanchangOfChart(chart, person, lang);
 }
 
 /** The panchang of a stored chart's birth, from the chart and the person as stored. */
-export function birthPanchangOfChart(chart: ChartFacts, person: unknown): BirthPanchangAnswer {
+export function birthPanchangOfChart(
+  chart: ChartFacts,
+  person: unknown,
+  lang: Lang = 'en',
+): BirthPanchangAnswer {
   const details = readPerson(person, 'person', { integersAsFloats: true }).kundli_data;
   // A stored chart was computed from a complete birth, so the place is always there.
   const lat = details.lat ?? 0;
@@ -86,17 +95,17 @@ export function birthPanchangOfChart(chart: ChartFacts, person: unknown): BirthP
     chart.utc,
     { lat, lon },
     birthClock,
-    chart.timeUnknown ? birthDayRange(details, chart) : null,
+    chart.timeUnknown ? birthDayRange(details, chart, lang) : null,
   );
 }
 
 /** For a noon chart of a birth whose hour is not known: the Moon and the period over the day. */
-function birthDayRange(details: ChartBirthDetails, chart: ChartFacts): BirthDayRange {
+function birthDayRange(details: ChartBirthDetails, chart: ChartFacts, lang: Lang): BirthDayRange {
   const moon = moonDay(birthDayBounds(birthOf(details, 'person.kundli_data')));
   const offset = chart.time?.offsetSeconds ?? Math.round((details.tzone ?? 0) * 3600);
   return {
-    moon_nakshatra: moonNakshatraText(moon, offset),
-    moon_sign: moonSignText(moon, offset),
-    dasha: dashaRangeText(moon, offset),
+    moon_nakshatra: moonNakshatraText(moon, offset, lang),
+    moon_sign: moonSignText(moon, offset, lang),
+    dasha: dashaRangeText(moon, offset, lang),
   };
 }

@@ -78,7 +78,7 @@ export function chartReportFacts(
     yogas: yogaAnswer(chart, lang),
     doshas: doshaAnswer(chart, now, lang),
     periods: dashaLevelsAnswer(chart, now),
-    panchang: birthPanchangOfChart(chart, person),
+    panchang: birthPanchangOfChart(chart, person, lang),
     reading: moonSignPrediction(
       { sentNakshatra: null, birth: birthOf(birth, 'kundli_data'), zone },
       texts,

@@ -10,9 +10,7 @@ import { formatFloat, JsonFloat } from './json';
  * throw `TypeError` rather than silently turning into `null`.
  */
 export function encodeJson(value: unknown): string {
-  const parts: string[] = [];
-  write(value, parts, new Set<object>());
-  return parts.join('');
+  return write(value, new Set<object>());
 }
 
 function formatInteger(value: number): string {
@@ -23,67 +21,68 @@ function formatInteger(value: number): string {
   return Math.abs(value) < 1e21 ? String(value === 0 ? 0 : value) : BigInt(value).toString();
 }
 
-function write(value: unknown, out: string[], open: Set<object>): void {
-  if (value === null) {
-    out.push('null');
-    return;
-  }
+// Keys and texts made only of these need no escaping, which spares JSON.stringify for most.
+const PLAIN_TEXT = /^[\x20\x21\x23-\x5b\x5d-\x7e]*$/;
+
+function quoted(text: string): string {
+  return text.length < 64 && PLAIN_TEXT.test(text) ? `"${text}"` : JSON.stringify(text);
+}
+
+// The text is built by concatenation, which the engine keeps as a rope until it is read.
+function write(value: unknown, open: Set<object>): string {
+  if (value === null) return 'null';
   switch (typeof value) {
     case 'string':
-      out.push(JSON.stringify(value));
-      return;
+      return quoted(value);
     case 'boolean':
-      out.push(value ? 'true' : 'false');
-      return;
+      return value ? 'true' : 'false';
     case 'number':
-      out.push(Number.isInteger(value) ? formatInteger(value) : formatFloat(value));
-      return;
+      return Number.isInteger(value) ? formatInteger(value) : formatFloat(value);
     case 'bigint':
-      out.push(value.toString());
-      return;
+      return value.toString();
     case 'object':
       break;
     default:
       throw new TypeError(`cannot write a ${typeof value} as JSON`);
   }
   const obj = value as object;
-  if (obj instanceof JsonFloat) {
-    out.push(formatFloat(obj.value));
-    return;
-  }
-  if (isLosslessNumber(obj)) {
-    out.push(obj.toString());
-    return;
-  }
+  if (obj instanceof JsonFloat) return formatFloat(obj.value);
+  if (isLosslessNumber(obj)) return obj.toString();
   if (open.has(obj)) throw new TypeError('cannot write a cyclic structure as JSON');
   const toJSON = (obj as { toJSON?: unknown }).toJSON;
-  if (typeof toJSON === 'function') {
-    open.add(obj);
-    write(toJSON.call(obj), out, open);
-    open.delete(obj);
-    return;
-  }
   open.add(obj);
-  if (Array.isArray(obj)) {
-    out.push('[');
-    obj.forEach((item, index) => {
-      if (index > 0) out.push(',');
-      write(item === undefined ? null : item, out, open);
-    });
-    out.push(']');
-  } else {
-    const entries: [string, unknown][] =
-      obj instanceof Map ? [...obj.entries()].map(([k, v]) => [String(k), v]) : Object.entries(obj);
-    out.push('{');
-    let first = true;
-    for (const [key, item] of entries) {
-      if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
-      if (!first) out.push(',');
-      first = false;
-      out.push(JSON.stringify(key), ':');
-      write(item, out, open);
+  let out: string;
+  if (typeof toJSON === 'function') {
+    out = write(toJSON.call(obj), open);
+  } else if (Array.isArray(obj)) {
+    out = '[';
+    for (let index = 0; index < obj.length; index++) {
+      const item: unknown = obj[index];
+      if (index > 0) out += ',';
+      out += write(item === undefined ? null : item, open);
     }
-    out.push('}');
+    out += ']';
+  } else if (obj instanceof Map) {
+    out = '{';
+    let first = true;
+    for (const [key, item] of obj) {
+      if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
+      out += `${first ? '' : ','}${quoted(String(key))}:${write(item, open)}`;
+      first = false;
+    }
+    out += '}';
+  } else {
+    out = '{';
+    let first = true;
+    const record = obj as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      const item = record[key];
+      if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
+      out += `${first ? '' : ','}${quoted(key)}:${write(item, open)}`;
+      first = false;
+    }
+    out += '}';
   }
   open.delete(obj);
+  return out;
 }

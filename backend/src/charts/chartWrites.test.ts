@@ -1,0 +1,141 @@
+import { parseJson, toPlain, type Person } from '@orbelle/wire';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readPersonBody } from '../accounts/personBody.js';
+import type { Db } from '../db/db.js';
+import { migrate } from '../db/migrate.js';
+import { openPglite } from '../db/pglite.js';
+import { ChartWrites } from './chartWrites.js';
+
+let db: Db;
+let statements: number;
+/** `db` counting its statements, under the kind given (a server runs several at once). */
+function counted(
+  failWhen: (params: unknown[]) => boolean = () => false,
+  kind: Db['kind'] = 'pglite',
+): Db {
+  return {
+    ...db,
+    kind,
+    query: (sql, params = []) => {
+      statements++;
+      if (failWhen(params)) return Promise.reject(new Error('refused'));
+      return db.query(sql, params);
+    },
+  };
+}
+
+let users = 0;
+async function addUser(): Promise<number> {
+  const email = `writer.${++users}@x`;
+  const { rows } = await db.query<{ id: number }>(
+    `INSERT INTO users (email, first_name, last_name, issuer, subject)
+     VALUES ($1, 'A', 'B', 'i', $1) RETURNING id`,
+    [email],
+  );
+  return rows[0]!.id;
+}
+
+function person(name: string): Person {
+  return readPersonBody(
+    parseJson(
+      `{"id":0,"name":"${name}","self":true,"sex":false,"fcm_token":"","kundli_data":` +
+        '{"day":1,"month":2,"year":1990,"hour":3,"min":4,"location":"Pune, India",' +
+        '"lat":18.52,"lon":73.86,"tzone":5.5}}',
+    ),
+  );
+}
+
+async function chartsOf(userId: number): Promise<{ id: number; result: unknown }[]> {
+  const { rows } = await db.query<{ id: number; result: string }>(
+    'SELECT id, result::text AS result FROM charts WHERE user_id = $1 ORDER BY id',
+    [userId],
+  );
+  return rows.map((row) => ({ id: row.id, result: toPlain(parseJson(row.result)) }));
+}
+
+async function savedName(userId: number): Promise<string | undefined> {
+  const { rows } = await db.query<{ name: string }>(
+    "SELECT person->>'name' AS name FROM persons WHERE user_id = $1",
+    [userId],
+  );
+  return rows[0]?.name;
+}
+
+beforeAll(async () => {
+  db = await openPglite(null);
+  await migrate(db);
+});
+afterAll(() => db.close());
+
+describe('ChartWrites', () => {
+  it('stores writes arriving together in one statement, each for its own user', async () => {
+    const [a, b, c] = [await addUser(), await addUser(), await addUser()];
+    statements = 0;
+    const writes = new ChartWrites(counted());
+    const ids = await Promise.all([
+      writes.store(a, person('Asha'), { n: 1 }),
+      writes.store(b, person('Bela'), { n: 2 }),
+      writes.store(c, person('Chandra'), { n: 3 }),
+    ]);
+    expect(statements).toBe(1);
+    expect(new Set(ids).size).toBe(3);
+    for (const [i, user] of [a, b, c].entries()) {
+      expect(await chartsOf(user)).toEqual([{ id: ids[i], result: { n: i + 1 } }]);
+    }
+    expect([await savedName(a), await savedName(b), await savedName(c)]).toEqual([
+      'Asha',
+      'Bela',
+      'Chandra',
+    ]);
+  });
+
+  it.each(['pglite', 'postgres'] as const)(
+    "on %s keeps one user's writes in order, the last person saved, the oldest charts pruned",
+    async (kind) => {
+      const a = await addUser();
+      const b = await addUser();
+      const writes = new ChartWrites(counted(undefined, kind));
+      const ids = await Promise.all(
+        [1, 2, 3, 4].map((n) => writes.store(a, person(`Name ${n}`), { n }, 2)),
+      );
+      await writes.store(b, person('Other'), { n: 9 }, 2);
+      expect(ids).toEqual([...ids].sort((x, y) => x! - y!));
+      expect(await chartsOf(a)).toEqual([
+        { id: ids[2], result: { n: 3 } },
+        { id: ids[3], result: { n: 4 } },
+      ]);
+      expect(await savedName(a)).toBe('Name 4');
+      expect(await chartsOf(b)).toHaveLength(1);
+    },
+  );
+
+  it('answers null for a user who no longer exists, without failing the others', async () => {
+    const a = await addUser();
+    const gone = await addUser();
+    await db.query('DELETE FROM users WHERE id = $1', [gone]);
+    const writes = new ChartWrites(counted());
+    const [kept, lost] = await Promise.all([
+      writes.store(a, person('Asha'), { n: 1 }),
+      writes.store(gone, person('Gone'), { n: 2 }),
+    ]);
+    expect(kept).not.toBeNull();
+    expect(lost).toBeNull();
+    expect(await chartsOf(gone)).toEqual([]);
+  });
+
+  it('a statement refused for one write fails that write alone', async () => {
+    const [a, b] = [await addUser(), await addUser()];
+    // Refuses any statement that carries user b.
+    const writes = new ChartWrites(
+      counted((params) => String(params[0]).split(/[{},]/).includes(String(b))),
+    );
+    const [ok, failed] = await Promise.allSettled([
+      writes.store(a, person('Asha'), { n: 1 }),
+      writes.store(b, person('Bela'), { n: 2 }),
+    ]);
+    expect(ok.status).toBe('fulfilled');
+    expect(failed).toMatchObject({ status: 'rejected', reason: { message: 'refused' } });
+    expect(await chartsOf(a)).toHaveLength(1);
+    expect(await chartsOf(b)).toEqual([]);
+  });
+});

@@ -1,0 +1,182 @@
+import { encodeJson, writePerson, type Person } from '@orbelle/wire';
+import type { Db, Queryable } from '../db/db.js';
+
+interface Write {
+  userId: number;
+  person: string;
+  result: string;
+  /** How many of the user's own charts stay once this one is stored. */
+  keep: number;
+  settle(result: number | null | Error): void;
+}
+
+/**
+ * Saves every write's person as its user's one saved person and stores its chart, in one
+ * statement: all of it happens or none, with one round trip. The user ids must differ from each
+ * other. Gives each user's new chart id; a user missing from the answer no longer exists.
+ *
+ * The users' rows are locked first, in id order, as every deletion of a user's rows locks that
+ * user's row first: creations and deletions running at once wait for each other instead of
+ * deadlocking or breaking the foreign key, on one database or many copies of the service.
+ */
+async function storeWrites(db: Queryable, writes: readonly Write[]): Promise<Map<number, number>> {
+  // The ids are integers, so the array literal cannot carry anything but numbers.
+  const ids = `{${writes.map((w) => w.userId).join(',')}}`;
+  const { rows } = await db.query<{ id: number; user_id: number }>(
+    `WITH input AS (
+       SELECT * FROM unnest($1::integer[], $2::text[], $3::text[], $4::bigint[])
+         WITH ORDINALITY AS t(user_id, person, result, keep, n)
+     ),
+     owner AS (SELECT id FROM users WHERE id = ANY($1::integer[]) ORDER BY id FOR UPDATE),
+     saved AS (
+       INSERT INTO persons (user_id, person)
+       SELECT i.user_id, i.person::json FROM input i JOIN owner o ON o.id = i.user_id
+       ON CONFLICT (user_id) DO UPDATE SET person = EXCLUDED.person, updated_at = now()
+     ),
+     pruned AS (
+       DELETE FROM charts WHERE id IN (
+         SELECT ranked.id FROM (
+           SELECT c.id, c.user_id,
+                  row_number() OVER (PARTITION BY c.user_id ORDER BY c.id DESC) AS newer
+           FROM charts c JOIN owner o ON c.user_id = o.id
+           WHERE c.other_person_id IS NULL
+         ) ranked JOIN input i ON i.user_id = ranked.user_id
+         WHERE ranked.newer > i.keep
+       )
+     )
+     INSERT INTO charts (user_id, person, result)
+     SELECT i.user_id, i.person::json, i.result::json FROM input i JOIN owner o ON o.id = i.user_id
+     ORDER BY i.n
+     RETURNING id, user_id`,
+    [
+      ids,
+      writes.map((w) => w.person),
+      writes.map((w) => w.result),
+      writes.map((w) => Math.max(0, Math.floor(w.keep) - 1)),
+    ],
+  );
+  return new Map(rows.map((row) => [Number(row.user_id), Number(row.id)]));
+}
+
+// Bounds one statement's size: a batch this large already amortises the round trip.
+const MAX_BATCH = 256;
+// A server works on several statements at once; the embedded database runs one at a time here.
+const SERVER_STATEMENTS = 4;
+
+/**
+ * Chart creations of many requests stored together. Writes arriving while statements run are
+ * gathered into the next one, so under load one statement (one round trip, one commit) stores a
+ * whole batch, and alone a write goes out at once. A user has at most one write in flight, so
+ * statements running at once never wait on each other's rows, and each user's creations keep
+ * their order.
+ */
+export class ChartWrites {
+  private queue: Write[] = [];
+  private running = 0;
+  private scheduled = false;
+  /** Users with a write in a running statement. */
+  private readonly busy = new Set<number>();
+  private readonly maxRunning: number;
+
+  constructor(private readonly db: Db) {
+    this.maxRunning = db.kind === 'pglite' ? 1 : SERVER_STATEMENTS;
+  }
+
+  /**
+   * Saves `person` as the user's saved person and stores `result` as a new chart of theirs;
+   * the user keeps at most `keep` charts of their own (other persons' charts are not counted),
+   * the oldest making room. Gives the chart id, or null when the user no longer exists.
+   */
+  store(
+    userId: number,
+    person: Person,
+    result: unknown,
+    keep = 2_147_483_647,
+  ): Promise<number | null> {
+    const personText = encodeJson(writePerson(person));
+    const resultText = encodeJson(result);
+    return new Promise((resolve, reject) => {
+      this.queue.push({
+        userId,
+        person: personText,
+        result: resultText,
+        keep,
+        settle: (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome)),
+      });
+      this.schedule();
+    });
+  }
+
+  private schedule(): void {
+    if (this.scheduled || this.running >= this.maxRunning) return;
+    this.scheduled = true;
+    // An embedded database answers on this thread, so nothing else arrives while its statement
+    // runs: a statement waits for the requests already received to join it.
+    setImmediate(() => {
+      this.scheduled = false;
+      this.launch();
+    });
+  }
+
+  private launch(): void {
+    while (this.running < this.maxRunning) {
+      const batch = this.takeBatch();
+      if (batch.length === 0) return;
+      this.running++;
+      for (const write of batch) this.busy.add(write.userId);
+      void this.run(batch).finally(() => {
+        this.running--;
+        for (const write of batch) this.busy.delete(write.userId);
+        if (this.queue.length > 0) this.schedule();
+      });
+    }
+  }
+
+  private takeBatch(): Write[] {
+    const batch: Write[] = [];
+    const rest: Write[] = [];
+    const users = new Set<number>();
+    for (const write of this.queue) {
+      if (batch.length < MAX_BATCH && !users.has(write.userId) && !this.busy.has(write.userId)) {
+        users.add(write.userId);
+        batch.push(write);
+      } else rest.push(write);
+    }
+    this.queue = rest;
+    return batch;
+  }
+
+  private async run(batch: Write[]): Promise<void> {
+    try {
+      const ids = await storeWrites(this.db, batch);
+      for (const write of batch) write.settle(ids.get(write.userId) ?? null);
+    } catch (error) {
+      if (batch.length === 1) {
+        batch[0]!.settle(error instanceof Error ? error : new Error(String(error)));
+      } else {
+        // One write must not fail the others: each is tried again on its own.
+        for (const write of batch) await this.storeAlone(write);
+      }
+    }
+  }
+
+  private async storeAlone(write: Write): Promise<void> {
+    try {
+      write.settle((await storeWrites(this.db, [write])).get(write.userId) ?? null);
+    } catch (error) {
+      write.settle(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+}
+
+const byDatabase = new WeakMap<Db, ChartWrites>();
+
+/** The one chart writer of `db`, shared by everything in this process that uses it. */
+export function chartWrites(db: Db): ChartWrites {
+  let writes = byDatabase.get(db);
+  if (!writes) {
+    writes = new ChartWrites(db);
+    byDatabase.set(db, writes);
+  }
+  return writes;
+}
