@@ -2,25 +2,27 @@ import { useMemo } from 'react';
 import { Dimensions } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from './paper';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
   type Metrics,
 } from 'react-native-safe-area-context';
-import { ProfileScreen } from '../account/ProfileScreen';
 import { SignInScreen } from '../account/SignInScreen';
-import { ChartScreen } from '../chart/ChartScreen';
-import { AddPersonScreen } from '../family/AddPersonScreen';
-import { MatchScreen } from '../family/MatchScreen';
-import { MyChartsScreen } from '../family/MyChartsScreen';
-import { PersonChartScreen } from '../family/PersonChartScreen';
-import { BirthDateTimePage } from '../onboarding/BirthDateTimePage';
-import { BirthPlacePage } from '../onboarding/BirthPlacePage';
-import { GenderQuestionPage } from '../onboarding/GenderQuestionPage';
 import { authGateScreenOptions } from '../onboarding/restartTransition';
 import { AppStateProvider, type AppHolders } from './AppState';
-import { AuthGate } from './AuthGate';
+import {
+  AddPersonScreen,
+  AuthGate,
+  BirthDateTimePage,
+  BirthPlacePage,
+  ChartScreen,
+  GenderQuestionPage,
+  MatchScreen,
+  MyChartsScreen,
+  PersonChartScreen,
+  ProfileScreen,
+} from './laterPages';
 import { OfflineScreen } from './OfflineScreen';
 import type { RootStackParamList } from './routes';
 import { StartScreen } from './StartScreen';
@@ -30,6 +32,9 @@ import { installFontFallbacks } from './fontFallbacks';
 import { appLinking } from './linking';
 // The page's language follows the app's from here on.
 import '../i18n/i18n';
+// Read with the first screen: in the browser its Back listener must be in place before the
+// navigator's own, even though only later pages use it.
+import './browserHistory';
 
 /** Shown by the system's task switcher and as the browser tab's title. */
 export const kAppTitle = 'Orbelle';
