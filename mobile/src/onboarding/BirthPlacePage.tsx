@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useAppState } from '../app/AppState';
 import type { InterstitialAd } from '../platform/ads';
 import { loadInterstitialAd } from '../push/adLoader';
+import { ChoiceToggle } from '../ui/ChoiceToggle';
+import { CoordinatesForm, type CoordinatesPlace } from '../ui/CoordinatesForm';
 import { BirthClockLine } from './BirthClockLine';
-import { ChoiceToggle } from './ChoiceToggle';
-import { CoordinatesForm } from './CoordinatesForm';
 import { NoPlaceFound } from './NoPlaceFound';
 import { PlaceSearchField } from './PlaceSearchField';
 import { QuestionPage } from './QuestionPage';
 import { QuestionScaffold } from './QuestionScaffold';
+import { useConfirmBirthPlace } from './useConfirmBirthPlace';
 import { t } from '../i18n/i18n';
 
 /**
@@ -49,6 +51,16 @@ export function BirthPlacePage() {
   // rather than showing above or beside the list in pieces.
   const [covered, setCovered] = useState(false);
   const [byCoordinates, setByCoordinates] = useState(false);
+  const { birthDetails } = useAppState();
+  const askToConfirm = useConfirmBirthPlace();
+  // A place given by hand is confirmed as one the search found.
+  const takePlace = (place: CoordinatesPlace) => {
+    birthDetails.lat = place.lat;
+    birthDetails.lon = place.lon;
+    birthDetails.location = place.location;
+    birthDetails.tzone = place.tzone;
+    askToConfirm();
+  };
   return (
     <QuestionScaffold testID="birth-place-page">
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
@@ -58,7 +70,7 @@ export function BirthPlacePage() {
           answers={
             <View style={styles.answers}>
               {byCoordinates ? (
-                <CoordinatesForm />
+                <CoordinatesForm birth={birthDetails} onPlace={takePlace} />
               ) : (
                 <>
                   <PlaceSearchField onConfirm={releaseAd} onSuggestionsShown={setCovered} />
