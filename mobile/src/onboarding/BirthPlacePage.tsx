@@ -44,16 +44,10 @@ function useHeldInterstitial() {
   }, [load]);
 }
 
-/** The third question: where the user was born. */
-export function BirthPlacePage() {
-  const releaseAd = useHeldInterstitial();
-  // The suggestions open above the field, over the question: the question gives way entirely
-  // rather than showing above or beside the list in pieces.
-  const [covered, setCovered] = useState(false);
-  const [byCoordinates, setByCoordinates] = useState(false);
+/** Coordinates given by hand: the place is confirmed as one the search found. */
+function OwnCoordinatesForm() {
   const { birthDetails } = useAppState();
   const askToConfirm = useConfirmBirthPlace();
-  // A place given by hand is confirmed as one the search found.
   const takePlace = (place: CoordinatesPlace) => {
     birthDetails.lat = place.lat;
     birthDetails.lon = place.lon;
@@ -61,6 +55,16 @@ export function BirthPlacePage() {
     birthDetails.tzone = place.tzone;
     askToConfirm();
   };
+  return <CoordinatesForm birth={birthDetails} onPlace={takePlace} />;
+}
+
+/** The third question: where the user was born. */
+export function BirthPlacePage() {
+  const releaseAd = useHeldInterstitial();
+  // The suggestions open above the field, over the question: the question gives way entirely
+  // rather than showing above or beside the list in pieces.
+  const [covered, setCovered] = useState(false);
+  const [byCoordinates, setByCoordinates] = useState(false);
   return (
     <QuestionScaffold testID="birth-place-page">
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
@@ -70,7 +74,7 @@ export function BirthPlacePage() {
           answers={
             <View style={styles.answers}>
               {byCoordinates ? (
-                <CoordinatesForm birth={birthDetails} onPlace={takePlace} />
+                <OwnCoordinatesForm />
               ) : (
                 <>
                   <PlaceSearchField onConfirm={releaseAd} onSuggestionsShown={setCovered} />
