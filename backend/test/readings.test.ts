@@ -149,7 +149,7 @@ describe('POST /proxy/moon_sign_prediction', () => {
     expect(readText(value, 'birth_moon_sign')).toBe(noon.sign);
     const notes = (value as { notes: string[] }).notes;
     expect(notes[0]).toBe(
-      `Your birth time is not known, so this reading takes the Moon at noon of your birth day, in Dhanishta in Capricorn. Earlier or later that day it stood in Shravana or Aquarius, which would read differently.`,
+      `The birth time is not known, so this reading takes the Moon at noon of the birth day, in Dhanishta in Capricorn. Earlier or later that day it stood in Shravana or Aquarius, which would read differently.`,
     );
     // Without the mark the missing hour is refused as before.
     const { time_unknown: _mark, ...unmarked } = unknown;

@@ -100,7 +100,7 @@ export const READING_WORDS_EN: ReadingWords = {
     `${until}: a stretch for keeping health and money matters ` +
     `in good order.${lighter ? LIGHTER : ''}`,
   noonMoon: (nakshatra, sign, elsewhere) =>
-    `Your birth time is not known, so this reading takes the Moon at noon of your birth day, in ${NAKSHATRA_NAMES[nakshatra]} in ${SIGN_NAMES[sign]}. Earlier or later that day it stood in ${elsewhereNames(
+    `The birth time is not known, so this reading takes the Moon at noon of the birth day, in ${NAKSHATRA_NAMES[nakshatra]} in ${SIGN_NAMES[sign]}. Earlier or later that day it stood in ${elsewhereNames(
       elsewhere,
       (n) => NAKSHATRA_NAMES[n]!,
       (s) => SIGN_NAMES[s]!,
