@@ -4,7 +4,7 @@ import { tabledZoneOffsetSeconds } from './zoneTransitions.js';
 
 // Zones with clock changes of every kind: yearly summer time both sides of the equator, half-hour
 // and quarter-hour offsets, a negative summer time, local mean time ending at an odd second,
-// summer time suspended for Ramadan, a twelve-day change and back, a date-line jump.
+// summer time suspended for Ramadan, changes undone after a week or twelve days, a date-line jump.
 const ZONES = [
   'Asia/Kolkata',
   'America/New_York',
@@ -19,6 +19,10 @@ const ZONES = [
   'Africa/Cairo',
   'Africa/Casablanca',
   'Asia/Gaza',
+  'America/Recife',
+  'America/Boa_Vista',
+  'Africa/Tunis',
+  'Europe/Vienna',
   'America/Argentina/Tucuman',
   'America/Sao_Paulo',
   'Pacific/Apia',

@@ -1,17 +1,18 @@
 /**
  * A zone's offsets from a table of its transitions, for readings that ask the offset at many
  * instants (a chart's period boundaries, over a lifetime): the platform's time-zone database is
- * asked once per week of the zone's history, once for each zone, and every later instant is a
- * table look-up. Each week's answer comes from `zoneOffsetSeconds`, so the table agrees with it
- * wherever a zone holds each offset for at least a week, which every zone's recorded history
- * does (its briefest returns to an earlier offset last about twelve days).
+ * asked twice a week of the zone's history, once for each zone, and every later instant is a
+ * table look-up. The table agrees with `zoneOffsetSeconds` wherever a zone keeps an offset for
+ * longer than half a week before going back: in the recorded and forecast history of every zone
+ * the briefest such spell is a week (Brazil's northeast in October 2000, Gaza's Ramadan
+ * forecasts in the 2040s).
  */
 import { zoneOffsetSeconds } from './zoneHistory.js';
 
 const SECOND_MS = 1000;
-const STEP_MS = 7 * 86_400_000;
+const STEP_MS = 3.5 * 86_400_000;
 /** Transitions are found a stretch of 52 weeks at a time, as instants ask for them. */
-const STEPS_PER_BLOCK = 52;
+const STEPS_PER_BLOCK = 104;
 const BLOCK_MS = STEP_MS * STEPS_PER_BLOCK;
 /** Blocks kept per zone before the zone's table starts afresh (bounds memory). */
 const MAX_BLOCKS_PER_ZONE = 2000;
