@@ -64,6 +64,8 @@ export function ensureWebBuild() {
     'mobile/index.ts',
     'mobile/app.json',
     'mobile/package.json',
+    'mobile/metro.config.js',
+    'mobile/scripts/hintWebBuild.mjs',
     'mobile/scripts/compressWebBuild.mjs',
     'packages/wire/src',
   ].map((p) => join(root, p));

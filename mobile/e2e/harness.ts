@@ -112,6 +112,8 @@ export interface StartOptions {
   contrast?: 'more' | 'no-preference';
   /** Extra backend settings. */
   env?: Record<string, string>;
+  /** The browser's language ("hi-IN"), as the page and its requests tell it. */
+  locale?: string;
 }
 
 export async function startApp(options: StartOptions = {}) {
@@ -160,6 +162,7 @@ export async function startApp(options: StartOptions = {}) {
     viewport: options.viewport ?? { width: 412, height: 860 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     contrast: options.contrast ?? 'no-preference',
+    ...(options.locale ? { locale: options.locale } : {}),
   });
   const pageErrors: string[] = [];
   const serverErrors: string[] = [];

@@ -6,6 +6,7 @@
 // Shapes are drawn as coverage functions and supersampled 4x4 per pixel, so edges are smooth at
 // the sizes a phone shows them (the logo box is 200 points high, drawn here at 3x).
 import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import gifenc from 'gifenc';
@@ -56,10 +57,76 @@ export class Canvas {
   }
 
   writePng(path) {
+    const rgba = this.rgba();
+    const indexed = indexedPng(this.width, this.height, rgba);
+    if (indexed) {
+      writeFileSync(path, indexed);
+      return;
+    }
     const png = new PNG({ width: this.width, height: this.height });
-    png.data = Buffer.from(this.rgba());
+    png.data = Buffer.from(rgba);
     writeFileSync(path, PNG.sync.write(png));
   }
+}
+
+const kCrcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function pngChunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  let crc = 0xffffffff;
+  for (const byte of body) crc = kCrcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE((crc ^ 0xffffffff) >>> 0, body.length + 4);
+  return out;
+}
+
+/**
+ * The same pixels as a palette image when they use at most 256 colours: flat drawings such as the
+ * logo do, and take a third of the bytes, which the web page's first load feels. Null otherwise.
+ */
+function indexedPng(width, height, rgba) {
+  const colours = new Map();
+  const indices = new Uint8Array(width * height);
+  const view = new DataView(rgba.buffer, rgba.byteOffset, rgba.byteLength);
+  for (let i = 0; i < indices.length; i += 1) {
+    const colour = view.getUint32(i * 4);
+    let index = colours.get(colour);
+    if (index === undefined) {
+      if (colours.size === 256) return null;
+      index = colours.size;
+      colours.set(colour, index);
+    }
+    indices[i] = index;
+  }
+  const palette = Buffer.alloc(colours.size * 3);
+  const alpha = Buffer.alloc(colours.size);
+  for (const [colour, index] of colours) {
+    palette.writeUIntBE(colour >>> 8, index * 3, 3);
+    alpha[index] = colour & 0xff;
+  }
+  // Rows unfiltered: with one byte a pixel the filters only disturb the runs deflate finds.
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y += 1)
+    rows.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per index
+  header[9] = 3; // palette colour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('PLTE', palette),
+    pngChunk('tRNS', alpha),
+    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const polar = (x, y, cx, cy) => {

@@ -76,4 +76,16 @@ describe('the printed diagram', () => {
       expect(first.y).toBeCloseTo(rising.planetsAnchor.y + 100, 6);
     },
   );
+
+  it('writes the bodies by their Hindi short names in a Hindi report', () => {
+    const { doc, texts } = recorder();
+    drawDiagram(
+      doc,
+      { regular: 'R', bold: 'B', marksReordering: false },
+      { style: 'north', planets, x: 0, y: 0, s: 240, lang: 'hi' },
+    );
+    const written = texts.map((t) => t.text).join(',');
+    for (const abbr of ['ल', 'चं', 'मं', 'शु', 'श', 'सू', 'बु', 'गु']) expect(written).toContain(abbr);
+    expect(written).not.toMatch(/[A-Za-z]/);
+  });
 });

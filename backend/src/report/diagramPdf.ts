@@ -4,9 +4,15 @@ import {
   chunkedLabel,
   drawnStyle,
   fittedPlanetLines,
+  kEnglishLabelNames,
+  nameIn,
+  PLANET_ABBREVIATIONS_IN,
+  PLANET_NAMES_IN,
   type ChartStyle,
   type HouseCell,
   type LabelFont,
+  type LabelNames,
+  type Lang,
   type PlanetsMap,
   type Point,
 } from '@orbelle/wire';
@@ -30,10 +36,19 @@ function polyline(doc: PDFKit.PDFDocument, points: readonly Point[], width: numb
   doc.lineWidth(width).lineCap('round').lineJoin('round').strokeColor(kLineColor).stroke();
 }
 
-function labelLines(cell: HouseCell, font: LabelFont): string[] {
+function labelLines(cell: HouseCell, font: LabelFont, names: LabelNames): string[] {
   return cell.perLine
-    ? chunkedLabel(cell.names, cell.perLine).split('\n')
-    : fittedPlanetLines(cell, font);
+    ? chunkedLabel(cell.names, cell.perLine, names).split('\n')
+    : fittedPlanetLines(cell, font, names);
+}
+
+/** How the houses write the bodies: the app's own short names in each language. */
+export function diagramNames(lang: Lang): LabelNames {
+  if (lang === 'en') return kEnglishLabelNames;
+  return {
+    short: (name) => nameIn(PLANET_ABBREVIATIONS_IN, name, lang),
+    full: (name) => nameIn(PLANET_NAMES_IN, name, lang),
+  };
 }
 
 export interface DiagramPlacement {
@@ -45,13 +60,14 @@ export interface DiagramPlacement {
   s: number;
   /** Written in the middle by the styles that leave the middle empty. */
   caption?: string;
+  lang?: Lang;
 }
 
 /** Draws the square: outlines first in cell order, then each cell's label and number. */
 export function drawDiagram(
   doc: PDFKit.PDFDocument,
   fonts: ReportFonts,
-  { style: chosen, planets, x, y, s, caption }: DiagramPlacement,
+  { style: chosen, planets, x, y, s, caption, lang = 'en' }: DiagramPlacement,
 ): void {
   const style = drawnStyle(chosen, planets);
   const cells = cellsFor(style, planets, s);
@@ -60,8 +76,10 @@ export function drawDiagram(
   const font: LabelFont = {
     fontSize: labelSize,
     lineHeight: labelSize * kLineHeightRatio,
-    letterSpacing: s * kLetterSpacingShare,
+    // Spacing between letters would break the line that joins a Devanagari word.
+    letterSpacing: lang === 'en' ? s * kLetterSpacingShare : 0,
   };
+  const names = diagramNames(lang);
   const pen = s * kLineWidthShare;
   doc.save();
   doc.translate(x, y);
@@ -72,7 +90,7 @@ export function drawDiagram(
   for (const cell of cells) {
     if (cell.names.length > 0) {
       doc.font(fonts.bold).fontSize(labelSize).fillColor(kLabelColor);
-      labelLines(cell, font).forEach((line, i) => {
+      labelLines(cell, font, names).forEach((line, i) => {
         writeText(
           doc,
           fonts,

@@ -215,6 +215,7 @@ function chartsSection(
       y: top + 18,
       s,
       caption: labels.term(chart.name),
+      lang: labels.lang,
     });
   });
   doc.y = top + 18 + s + 10;

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { kBlue, kBodyText, kGrey, kWhite } from '../app/style';
+import { t } from '../i18n/i18n';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const googleLogo = require('../../assets/google_logo.png');
@@ -15,13 +16,13 @@ export function GoogleSignInButton({ onPressed }: GoogleSignInButtonProps) {
     <View style={{ width: width * 0.8 }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Continue with Google"
+        accessibilityLabel={t('signIn.google')}
         onPress={onPressed}
         testID="google-sign-in"
         style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
       >
         <Image source={googleLogo} style={styles.icon} resizeMode="contain" />
-        <Text style={[kBodyText, styles.label]}>Continue with Google</Text>
+        <Text style={[kBodyText, styles.label]}>{t('signIn.google')}</Text>
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { Fragment } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { defaultPhotoUrl } from '../api/photos';
 import { useAppState, useListen } from '../app/AppState';
@@ -17,31 +18,42 @@ import {
   kProfileNameText,
   kWhite,
 } from '../app/style';
+import { t } from '../i18n/i18n';
 import { ChartBuildingView } from '../ui/ChartBuildingView';
 import { DialogScope, showConfirmDialog, useDialogContext } from '../ui/messageDialog';
 import { ProfileActionTile } from './ProfileActionTile';
 import { editProfile, signOut, signOutAndDeleteData } from './profileActions';
 import { kProfileCardShadow } from './profileCard';
+import { LanguageSwitch } from './LanguageSwitch';
 import { ProfileInfoRow } from './ProfileInfoRow';
 import { birthRows } from './profileText';
 
 const kRowIcons = [0xef11, 0xf4b1, 0xe9d7, 0xf193] as const;
 const kRowIds = ['profile-date', 'profile-time', 'profile-coordinates', 'profile-place'] as const;
 
+// Read when spread into the dialog, so each question speaks the language of that moment.
 export const kDeleteDataQuestion = {
-  title: 'Delete your account?',
-  message:
-    'This deletes your Orbelle account and everything kept with it: your birth details and ' +
-    'your charts. You will be signed out. This cannot be undone.',
-  confirmLabel: 'Delete my data',
+  get title() {
+    return t('profile.deleteAccount.title');
+  },
+  get message() {
+    return t('profile.deleteAccount.message');
+  },
+  get confirmLabel() {
+    return t('profile.deleteAccount.confirm');
+  },
 };
 
 export const kDeleteChartQuestion = {
-  title: 'Start a new chart?',
-  message:
-    'This deletes your saved birth details and your chart, then asks the questions again. ' +
-    'Your account stays. This cannot be undone.',
-  confirmLabel: 'Delete my chart',
+  get title() {
+    return t('profile.newChart.title');
+  },
+  get message() {
+    return t('profile.newChart.message');
+  },
+  get confirmLabel() {
+    return t('profile.newChart.confirm');
+  },
 };
 
 /** Who is signed in and the current chart's birth details, with the four account actions. */
@@ -61,6 +73,7 @@ function ProfileContent() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const heading = usePageFocus<View>();
+  const { t } = useTranslation();
 
   const user = userState.user;
   const chart = chartState.chart;
@@ -112,15 +125,17 @@ function ProfileContent() {
             </Fragment>
           ))}
         </View>
+        <View style={{ height: 24 }} />
+        <LanguageSwitch />
         <View style={{ height: 40 }} />
         <ProfileActionTile
-          label="My charts"
+          label={t('profile.myCharts')}
           color={kBlue}
           action={() => navigation.push('MyCharts')}
         />
         <View style={{ height: 16 }} />
         <ProfileActionTile
-          label="Edit my profile"
+          label={t('profile.editProfile')}
           color={kBlue}
           action={() =>
             showConfirmDialog(dialogs, {
@@ -134,7 +149,7 @@ function ProfileContent() {
         />
         <View style={{ height: 16 }} />
         <ProfileActionTile
-          label="Sign Out"
+          label={t('profile.signOut')}
           color={kOrange}
           action={async () => {
             await signOut(holders());
@@ -143,7 +158,7 @@ function ProfileContent() {
         />
         <View style={{ height: 16 }} />
         <ProfileActionTile
-          label="Sign Out and delete my data"
+          label={t('profile.signOutAndDelete')}
           color={kOrange}
           action={() =>
             showConfirmDialog(dialogs, {
@@ -157,7 +172,11 @@ function ProfileContent() {
           }
         />
         <View style={{ height: 16 }} />
-        <ProfileActionTile label="Back" color={kBlue} action={() => navigation.goBack()} />
+        <ProfileActionTile
+          label={t('common.back')}
+          color={kBlue}
+          action={() => navigation.goBack()}
+        />
       </ScrollView>
     </View>
   );

@@ -6,6 +6,7 @@ import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';
 import { TypingText } from '../ui/TypingText';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { useSignInAction } from './useSignInAction';
+import { t } from '../i18n/i18n';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo = require('../../assets/logo.png');
@@ -25,7 +26,7 @@ export function SignInPanel() {
           source={logo}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Orbelle logo"
+          accessibilityLabel={t('signIn.logo')}
         />
         <View style={{ height: 50 }} />
         <View ref={heading} {...pageFocusTarget}>
@@ -33,7 +34,7 @@ export function SignInPanel() {
             Orbelle
           </Text>
         </View>
-        <TypingText text="Start by Signing in." style={kBodyText} fontSize={20} />
+        <TypingText text={t('signIn.start')} style={kBodyText} fontSize={20} />
       </View>
       <View style={{ height: 16 }} />
       <View style={styles.buttons}>

@@ -1,3 +1,4 @@
+import { t } from '../i18n/i18n';
 /** An integer field as plain decimal text, or "null" when absent. */
 export function intText(value: number | null | undefined): string {
   return value == null ? 'null' : String(value);
@@ -27,13 +28,11 @@ export interface BirthDetailsLike {
   readonly timeUnknown?: boolean;
 }
 
-export const kTimeNotKnown = 'Not known';
-
 /** The four rows of the birth-details card: date, time, coordinates, place. */
 export function birthRows(d: BirthDetailsLike | null): [string, string, string, string] {
   return [
     `${intText(d?.year)}-${intText(d?.month)}-${intText(d?.day)}`,
-    d?.timeUnknown ? kTimeNotKnown : `${intText(d?.hour)}-${intText(d?.min)}`,
+    d?.timeUnknown ? t('profile.timeNotKnown') : `${intText(d?.hour)}-${intText(d?.min)}`,
     `${floatText(d?.lat)},${floatText(d?.lon)}`,
     d?.location ?? 'null',
   ];

@@ -52,6 +52,7 @@ describe('requests', () => {
     const [request] = http.requests;
     expect([...request!.body!]).toEqual([...new TextEncoder().encode('{"name":"Zoë 🌙"}')]);
     expect(request!.headers).toEqual({
+      'Accept-Language': 'en',
       Authorization: 'Bearer tok',
       'Content-Type': 'application/json; charset=utf-8',
     });
@@ -65,8 +66,27 @@ describe('requests', () => {
     const deleted = await client.delete('users/delete', authJsonHeaders('t'));
     expect([got.status, deleted.status]).toEqual([404, 200]);
     expect(http.requests.map((r) => [r.method, r.body, r.headers])).toEqual([
-      ['GET', undefined, { 'Content-Type': 'application/json' }],
-      ['DELETE', undefined, { Authorization: 'Bearer t', 'Content-Type': 'application/json' }],
+      ['GET', undefined, { 'Accept-Language': 'en', 'Content-Type': 'application/json' }],
+      [
+        'DELETE',
+        undefined,
+        { 'Accept-Language': 'en', Authorization: 'Bearer t', 'Content-Type': 'application/json' },
+      ],
+    ]);
+  });
+
+  it('asks for the language on show at the moment of each call, unless the caller chose one', async () => {
+    http.on('GET', '/a', { status: 200 });
+    let language = 'hi';
+    const speaking = new BackendClient(origin, undefined, () => language);
+    await speaking.get('a', plainJsonHeaders);
+    language = 'en';
+    await speaking.get('a', plainJsonHeaders);
+    await speaking.get('a', { 'accept-language': 'fr' });
+    expect(http.requests.map((r) => r.headers)).toEqual([
+      { 'Accept-Language': 'hi', 'Content-Type': 'application/json' },
+      { 'Accept-Language': 'en', 'Content-Type': 'application/json' },
+      { 'accept-language': 'fr' },
     ]);
   });
 

@@ -8,6 +8,7 @@ import {
   type RouteParams,
 } from '@orbelle/wire';
 import { appConfig } from '../app/config';
+import { currentLanguage } from '../i18n/i18n';
 import { getDeviceStore } from '../model/deviceStore';
 import type { Http, HttpMethod, HttpResponse } from '../platform/http';
 import { platform } from '../platform/platform';
@@ -129,6 +130,12 @@ function withUtf8Charset(headers: HeaderSet): Record<string, string> {
   return out;
 }
 
+/** The backend answers its texts in the language the app shows, unless a caller asked for one. */
+function withLanguage(headers: HeaderSet, language: string): Record<string, string> {
+  if (headerValue(headers, 'accept-language') !== undefined) return { ...headers };
+  return { ...headers, 'Accept-Language': language };
+}
+
 /**
  * Every call to our backend. Each call is one request with the whole answer read; the status is
  * the caller's to judge. The http adapter is looked up per call so an installed fake applies.
@@ -137,6 +144,7 @@ export class BackendClient {
   constructor(
     readonly origin: string = appConfig.backendOrigin,
     private readonly http: () => Http = () => platform().http,
+    private readonly language: () => string = currentLanguage,
   ) {}
 
   /** The origin, then each "/"-separated segment of the path percent-encoded on its own. */
@@ -151,7 +159,12 @@ export class BackendClient {
     headers: HeaderSet,
     body?: Uint8Array,
   ): Promise<HttpResponse> {
-    return this.http().send({ method, url: this.address(path), headers: { ...headers }, body });
+    return this.http().send({
+      method,
+      url: this.address(path),
+      headers: withLanguage(headers, this.language()),
+      body,
+    });
   }
 
   get(path: string, headers: HeaderSet): Promise<HttpResponse> {

@@ -17,6 +17,7 @@ import {
   type Relation,
 } from '@orbelle/wire';
 import { apiPath, backendClient, decodeJsonBody, type AuthorizedCalls } from './backendClient';
+import { t } from '../i18n/i18n';
 
 /** A refused or impossible call: `status` 0 when no request could be sent (no token). */
 export class PersonsCallError extends Error {
@@ -31,13 +32,13 @@ export class PersonsCallError extends Error {
 
 async function calls(): Promise<AuthorizedCalls> {
   const auth = await backendClient.authorized();
-  if (auth === null) throw new PersonsCallError(0, 'Not signed in');
+  if (auth === null) throw new PersonsCallError(0, t('errors.notSignedIn'));
   return auth;
 }
 
 function errorText(body: unknown, status: number): string {
   const error = (body as { error?: unknown } | null)?.error;
-  return typeof error === 'string' ? error : `The server answered ${status}`;
+  return typeof error === 'string' ? error : t('errors.serverAnswered', { status });
 }
 
 async function accepted(

@@ -5,6 +5,7 @@ import { hideBootScreen } from './bootScreen';
 import { RootApp } from './RootApp';
 import { startUp } from './startup';
 import { kBodyText, kPageGrey } from './style';
+import { t } from '../i18n/i18n';
 
 let startUpRun: Promise<void> | null = null;
 
@@ -36,7 +37,7 @@ export function AuthRedirectPage() {
   }, []);
   return (
     <View style={[styles.blank, styles.centred]}>
-      <Text style={kBodyText}>Signing in…</Text>
+      <Text style={kBodyText}>{t('signIn.signingIn')}</Text>
     </View>
   );
 }

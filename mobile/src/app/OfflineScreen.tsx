@@ -5,6 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ChoiceButton } from '../ui/buttons';
 import type { RootStackParamList } from './routes';
 import { kBodyText, kHeadingText, kPageGrey } from './style';
+import { t } from '../i18n/i18n';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const wifi = require('../../assets/wifi.gif');
@@ -20,11 +21,14 @@ export function OfflineScreen() {
         <Image source={wifi} style={{ width: side, height: side }} testID="offline-wifi" />
         <View style={{ height: 16 }} />
         <Text style={[kBodyText, styles.centredText]}>
-          <Text style={kHeadingText}>{'OOPS!!\n\n'}</Text>
-          Not connected to the internet, please connect to the internet and try again.
+          <Text style={kHeadingText}>{`${t('offline.title')}\n\n`}</Text>
+          {t('offline.message')}
         </Text>
         <View style={{ height: 16 }} />
-        <ChoiceButton label="Reconnect" onPressed={() => navigation.replace('AuthGate')} />
+        <ChoiceButton
+          label={t('offline.reconnect')}
+          onPressed={() => navigation.replace('AuthGate')}
+        />
       </View>
     </View>
   );

@@ -1,42 +1,62 @@
 import { useMemo } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from './paper';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
   type Metrics,
 } from 'react-native-safe-area-context';
-import { ProfileScreen } from '../account/ProfileScreen';
 import { SignInScreen } from '../account/SignInScreen';
-import { ChartScreen } from '../chart/ChartScreen';
-import { AddPersonScreen } from '../family/AddPersonScreen';
-import { MatchScreen } from '../family/MatchScreen';
-import { MyChartsScreen } from '../family/MyChartsScreen';
-import { PersonChartScreen } from '../family/PersonChartScreen';
-import { BirthDateTimePage } from '../onboarding/BirthDateTimePage';
-import { BirthPlacePage } from '../onboarding/BirthPlacePage';
-import { GenderQuestionPage } from '../onboarding/GenderQuestionPage';
 import { authGateScreenOptions } from '../onboarding/restartTransition';
 import { AppStateProvider, type AppHolders } from './AppState';
-import { AuthGate } from './AuthGate';
+import {
+  AddPersonScreen,
+  AuthGate,
+  BirthDateTimePage,
+  BirthPlacePage,
+  ChartScreen,
+  GenderQuestionPage,
+  MatchScreen,
+  MyChartsScreen,
+  PersonChartScreen,
+  ProfileScreen,
+} from './laterPages';
 import { OfflineScreen } from './OfflineScreen';
 import type { RootStackParamList } from './routes';
 import { StartScreen } from './StartScreen';
+import { speaking } from '../i18n/speaking';
 import { buildNavigationTheme, buildPaperTheme } from './theme';
 import { installFontFallbacks } from './fontFallbacks';
 import { appLinking } from './linking';
+// The page's language follows the app's from here on.
+import '../i18n/i18n';
+// Read with the first screen: in the browser its Back listener must be in place before the
+// navigator's own, even though only later pages use it.
+import './browserHistory';
 
 /** Shown by the system's task switcher and as the browser tab's title. */
 export const kAppTitle = 'Orbelle';
-export const kSupportedLocales: readonly string[] = ['en-US'];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  document.documentElement.lang = kSupportedLocales[0]!;
-}
+const kPages = {
+  StartScreen: speaking(StartScreen),
+  SignInScreen: speaking(SignInScreen),
+  OfflineScreen: speaking(OfflineScreen),
+  AuthGate: speaking(AuthGate),
+  GenderQuestionPage: speaking(GenderQuestionPage),
+  BirthDateTimePage: speaking(BirthDateTimePage),
+  BirthPlacePage: speaking(BirthPlacePage),
+  ChartScreen: speaking(ChartScreen),
+  ProfileScreen: speaking(ProfileScreen),
+  MyChartsScreen: speaking(MyChartsScreen),
+  AddPersonScreen: speaking(AddPersonScreen),
+  PersonChartScreen: speaking(PersonChartScreen),
+  MatchScreen: speaking(MatchScreen),
+};
+
 installFontFallbacks();
 
 // Without starting metrics the provider draws nothing until its first measurement; where the
@@ -64,19 +84,23 @@ export function RootApp({ holders }: { holders?: AppHolders }) {
             documentTitle={{ formatter: () => kAppTitle }}
           >
             <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Start" component={StartScreen} />
-              <Stack.Screen name="SignIn" component={SignInScreen} />
-              <Stack.Screen name="Offline" component={OfflineScreen} />
-              <Stack.Screen name="AuthGate" component={AuthGate} options={authGateScreenOptions} />
-              <Stack.Screen name="GenderQuestion" component={GenderQuestionPage} />
-              <Stack.Screen name="BirthDateTime" component={BirthDateTimePage} />
-              <Stack.Screen name="BirthPlace" component={BirthPlacePage} />
-              <Stack.Screen name="Chart" component={ChartScreen} />
-              <Stack.Screen name="Profile" component={ProfileScreen} />
-              <Stack.Screen name="MyCharts" component={MyChartsScreen} />
-              <Stack.Screen name="AddPerson" component={AddPersonScreen} />
-              <Stack.Screen name="PersonChart" component={PersonChartScreen} />
-              <Stack.Screen name="Match" component={MatchScreen} />
+              <Stack.Screen name="Start" component={kPages.StartScreen} />
+              <Stack.Screen name="SignIn" component={kPages.SignInScreen} />
+              <Stack.Screen name="Offline" component={kPages.OfflineScreen} />
+              <Stack.Screen
+                name="AuthGate"
+                component={kPages.AuthGate}
+                options={authGateScreenOptions}
+              />
+              <Stack.Screen name="GenderQuestion" component={kPages.GenderQuestionPage} />
+              <Stack.Screen name="BirthDateTime" component={kPages.BirthDateTimePage} />
+              <Stack.Screen name="BirthPlace" component={kPages.BirthPlacePage} />
+              <Stack.Screen name="Chart" component={kPages.ChartScreen} />
+              <Stack.Screen name="Profile" component={kPages.ProfileScreen} />
+              <Stack.Screen name="MyCharts" component={kPages.MyChartsScreen} />
+              <Stack.Screen name="AddPerson" component={kPages.AddPersonScreen} />
+              <Stack.Screen name="PersonChart" component={kPages.PersonChartScreen} />
+              <Stack.Screen name="Match" component={kPages.MatchScreen} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>

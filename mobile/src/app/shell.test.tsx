@@ -148,6 +148,7 @@ describe('the start gate', () => {
     expect(holders.userState.user?.account?.email).toBe('asha@example.com');
     const [getPerson] = fakes.http.requestsTo('/proxy/get_kundli_data');
     expect(getPerson!.headers).toEqual({
+      'Accept-Language': 'en',
       Authorization: `Bearer ${kTokens.access}`,
       'Content-Type': 'application/json',
     });
@@ -209,7 +210,10 @@ describe('the start gate', () => {
     const [moon] = fakes.http.requestsTo('/proxy/moon_sign_prediction');
     expect(JSON.parse(moon!.bodyText!).birth_moon_nakshatra).toBe('Rohini');
     const [knn] = fakes.http.requestsTo('/predict/knn');
-    expect(knn!.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
+    expect(knn!.headers).toEqual({
+      'Accept-Language': 'en',
+      'Content-Type': 'application/json; charset=utf-8',
+    });
   });
 
   test('no token or ID token reaches the debug log on the way to the chart', async () => {

@@ -1,4 +1,5 @@
 import { kSignOutSteps } from '../account/signOut';
+import { applyStoredLanguage } from '../i18n/languageSetting';
 import { platform } from '../platform/platform';
 import { backgroundMessageHandler, kPushPermissionOptions } from '../push/pushService';
 import { kAppServicesName, kAppServicesOptions } from './config';
@@ -14,6 +15,8 @@ const kStartUpSteps: readonly StartUpStep[] = [
     run: () => platform().appServices.initializeApp(kAppServicesName, kAppServicesOptions),
   },
   ...kSignOutSteps,
+  // After the sign-out's clearing, which keeps the device's settings, and before the first screen.
+  { name: 'language', run: applyStoredLanguage },
   // The answer is not read: refusing notifications changes nothing in the start-up.
   { name: 'push permission', run: () => platform().push.requestPermission(kPushPermissionOptions) },
   {

@@ -1,4 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, type MD3Theme } from './paper';
 import {
   DefaultTheme as NavigationLight,
   type Theme as NavigationTheme,

@@ -2,10 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { kBodyText, kPageGrey } from '../app/style';
 import type { BirthPanchang } from '../model/panchang';
 import { kRaisedCard } from './cardStyle';
-
-export const kBirthTimeUnknownTitle = 'Birth time not known';
-export const kBirthTimeUnknownText =
-  'This chart is drawn for noon of your birth day. Without the time it has no ascendant and no houses, and the yogas and doshas that depend on them are left out or marked uncertain.';
+import { t } from '../i18n/i18n';
 
 /**
  * For a birth whose hour is not known: what the chart is drawn for, and what the whole day
@@ -17,8 +14,8 @@ export function BirthDayRangeCard({ panchang }: { panchang: BirthPanchang | null
   const lines = range ? [range.moon_nakshatra, range.moon_sign, range.dasha] : [];
   return (
     <View style={styles.card} testID="birth-day-range">
-      <Text style={[kBodyText, styles.title]}>{kBirthTimeUnknownTitle}</Text>
-      <Text style={[kBodyText, styles.text]}>{kBirthTimeUnknownText}</Text>
+      <Text style={[kBodyText, styles.title]}>{t('chart.timeUnknownTitle')}</Text>
+      <Text style={[kBodyText, styles.text]}>{t('chart.timeUnknownText')}</Text>
       {lines.map((line) => (
         <Text key={line} style={[kBodyText, styles.line]}>
           {line}

@@ -1,28 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 import { kPageGrey } from '../app/style';
+import { t } from '../i18n/i18n';
+import { karanaName, nakshatraName, panchangYogaName } from '../i18n/names';
 import type { BirthPanchang } from '../model/panchang';
 import { kRaisedCard } from './cardStyle';
 import { PanchangRow } from './PanchangSheet';
-import { tithiName, timeOnDay, varaText } from './panchangText';
+import { sunText, tithiName, timeOnDay, varaText } from './panchangText';
 
 /** The rows of the birth panchang: each limb in force at the birth and when it ended. */
 export function birthRows(p: BirthPanchang): [string, string][] {
   const date = p.at.slice(0, 10);
-  const till = (name: string, ends: string) => `${name}, till ${timeOnDay(ends, date)}`;
-  const sun = [
-    p.sunrise ? `Sunrise ${timeOnDay(p.sunrise, date)}` : 'No sunrise',
-    p.sunset ? `sunset ${timeOnDay(p.sunset, date)}` : 'no sunset',
-  ].join(', ');
+  const till = (name: string, ends: string) =>
+    t('panchang.endsAt', { name, time: timeOnDay(ends, date) });
   // Without the hour the limbs are those of noon, which the chart is drawn for.
-  const time: [string, string][] = p.time_unknown ? [['Time', 'Not known; the limbs at noon']] : [];
+  const time: [string, string][] = p.time_unknown
+    ? [[t('panchang.time'), t('panchang.timeUnknown')]]
+    : [];
   return [
     ...time,
-    ['Vara', varaText(p.vara)],
-    ['Tithi', till(tithiName(p.tithi), p.tithi.ends)],
-    ['Nakshatra', till(p.nakshatra.name, p.nakshatra.ends)],
-    ['Yoga', till(p.yoga.name, p.yoga.ends)],
-    ['Karana', till(p.karana.name, p.karana.ends)],
-    ['Sun', sun],
+    [t('panchang.vara'), varaText(p.vara)],
+    [t('panchang.tithi'), till(tithiName(p.tithi), p.tithi.ends)],
+    [t('panchang.nakshatra'), till(nakshatraName(p.nakshatra.name), p.nakshatra.ends)],
+    [t('panchang.yoga'), till(panchangYogaName(p.yoga.name), p.yoga.ends)],
+    [t('panchang.karana'), till(karanaName(p.karana.name), p.karana.ends)],
+    [t('panchang.sun'), sunText(p.sunrise, p.sunset, date)],
   ];
 }
 

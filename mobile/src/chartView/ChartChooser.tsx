@@ -5,6 +5,7 @@ import type { ChartStyle } from '../model/chartDepth';
 import type { ChartView } from '../model/chartDepthState';
 import { kChartStyles } from './chartStyles';
 import { divisionLabel, kDivisions } from './divisions';
+import { t } from '../i18n/i18n';
 
 interface ChipProps {
   label: string;
@@ -74,7 +75,7 @@ export function ChartChooser({ view, style, onView, onStyle }: ChartChooserProps
           />
         ))}
         <Chip
-          label="Today's transits"
+          label={t('chart.todaysTransits')}
           selected={view.kind === 'transits'}
           onPress={() => {
             setListOpen(false);
@@ -83,7 +84,7 @@ export function ChartChooser({ view, style, onView, onStyle }: ChartChooserProps
           testID="view-transits"
         />
         <Chip
-          label={listOpen ? 'All charts ▴' : 'All charts ▾'}
+          label={`${t('chart.allCharts')} ${listOpen ? '▴' : '▾'}`}
           selected={false}
           expanded={listOpen}
           onPress={() => setListOpen((open) => !open)}

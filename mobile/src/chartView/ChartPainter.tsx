@@ -8,6 +8,7 @@ import {
   type LabelFont,
   type Point,
 } from '@orbelle/wire';
+import { kDiagramNames } from '../i18n/names';
 
 // Text is placed by the top-left corner of its line box, as a text layout would paint it; SVG
 // places it by the baseline, so each line is moved down by the font's ascent. Line boxes are
@@ -110,8 +111,8 @@ function Polyline({ points }: { points: readonly Point[] }) {
  */
 function labelOf(cell: HouseCell, names: readonly string[], font: LabelFont): string {
   return cell.perLine
-    ? chunkedLabel(names, cell.perLine)
-    : fittedPlanetLines({ ...cell, names }, font).join('\n');
+    ? chunkedLabel(names, cell.perLine, kDiagramNames)
+    : fittedPlanetLines({ ...cell, names }, font, kDiagramNames).join('\n');
 }
 
 /**

@@ -13,6 +13,8 @@ import { cut, kRaisedCard } from './cardStyle';
 import { PanchangSheet } from './PanchangSheet';
 import { panchangLine } from './panchangText';
 import { signPicture } from './signPictures';
+import { nakshatraName, signName } from '../i18n/names';
+import { t } from '../i18n/i18n';
 
 export const kEmotionsLimit = 120;
 
@@ -57,13 +59,13 @@ export function ReadingSheet({ reading, onClose }: ReadingSheetProps) {
       {reading ? (
         <View style={styles.sheetColumn}>
           <Image source={kAnimatedLogo} style={styles.logo} contentFit="contain" />
-          <Text style={kHeadingText}>{reading.birth_moon_nakshatra}</Text>
+          <Text style={kHeadingText}>{nakshatraName(reading.birth_moon_nakshatra)}</Text>
           <ReadingBasis reading={reading} />
           <View style={{ height: 20 }} />
           <TypingText text={joinedReading(reading)} style={kBodyText} fontSize={20} />
           <View style={{ height: 20 }} />
           <View style={{ alignSelf: 'flex-start' }}>
-            <OutlinedActionButton label="Close" onPressed={onClose} />
+            <OutlinedActionButton label={t('common.close')} onPressed={onClose} />
           </View>
         </View>
       ) : null}
@@ -100,7 +102,7 @@ export interface DailyReadingCardProps {
 export function DailyReadingCard({
   reading,
   panchang = null,
-  heading = 'Your day today',
+  heading = t('reading.today'),
 }: DailyReadingCardProps) {
   const [open, setOpen] = useState<MoonSignPrediction | null>(null);
   const [panchangOpen, setPanchangOpen] = useState<DayPanchang | null>(null);
@@ -129,7 +131,7 @@ export function DailyReadingCard({
             ) : (
               <View style={styles.signPicture} />
             )}
-            <Text style={kHeadingText}>{reading.birth_moon_sign}</Text>
+            <Text style={kHeadingText}>{signName(reading.birth_moon_sign)}</Text>
           </View>
           <View style={{ width: 10 }} />
           <View style={styles.divider} />
@@ -137,7 +139,9 @@ export function DailyReadingCard({
           <Text style={[kBodyText, styles.teaser]} testID="reading-teaser">
             <Text style={[kHeadingText, { color: kGrey }]}>{`${heading} \n`}</Text>
             <Text style={kBodyText}>{emotionsTeaser(reading.emotions)}</Text>
-            <Text style={[kBodyText, { fontWeight: '600', color: kBlue }]}>Read more</Text>
+            <Text style={[kBodyText, { fontWeight: '600', color: kBlue }]}>
+              {t('reading.more')}
+            </Text>
           </Text>
         </View>
         {line !== '' ? (
@@ -150,7 +154,7 @@ export function DailyReadingCard({
             <Text style={[kBodyText, styles.panchangText]} numberOfLines={1}>
               {line}
             </Text>
-            <Text style={[kBodyText, styles.panchangLink]}>Panchang</Text>
+            <Text style={[kBodyText, styles.panchangLink]}>{t('reading.panchang')}</Text>
           </Pressable>
         ) : null}
       </Pressable>

@@ -10,9 +10,8 @@ import { kTransitColor } from './ChartPainter';
 import { divisionLabel } from './divisions';
 import { FactNote } from './FactNote';
 import { isoDate, ordinal } from './depthText';
-
-export const kNoHousesNote =
-  'Birth time not known: the signs are shown in their places, without an ascendant or houses.';
+import { divisionName, planetName, signName } from '../i18n/names';
+import { t } from '../i18n/i18n';
 
 export interface DiagramSectionProps {
   chart: AstroData;
@@ -45,7 +44,7 @@ export function DiagramSection({ chart, depth, s, canvasWidth = s }: DiagramSect
         s={s}
         canvasWidth={canvasWidth}
         style={style}
-        caption="Rashi"
+        caption={divisionName('Rashi')}
       />
     );
   } else if (view.kind === 'division') {
@@ -58,11 +57,11 @@ export function DiagramSection({ chart, depth, s, canvasWidth = s }: DiagramSect
         s={s}
         canvasWidth={canvasWidth}
         style={style}
-        caption={found.name}
+        caption={divisionName(found.name)}
       />
     ) : (
       <FactNote
-        what={`the ${divisionLabel(view.division).replace(/^D\d+ /, '')}`}
+        what={t('facts.division', { name: divisionLabel(view.division).replace(/^D\d+ /, '') })}
         failed={fact.status === 'failed' || fact.status === 'ready'}
         onRetry={() => depth.need(chartId, 'divisions', true)}
         testID="division-note"
@@ -79,13 +78,13 @@ export function DiagramSection({ chart, depth, s, canvasWidth = s }: DiagramSect
             s={s}
             canvasWidth={canvasWidth}
             style={style}
-            caption="Transits"
+            caption={t('chart.transits')}
           />
           <TransitList transits={fact.value} />
         </>
       ) : (
         <FactNote
-          what="today's positions"
+          what={t('facts.transits')}
           failed={fact.status === 'failed'}
           onRetry={() => depth.need(chartId, 'transits', true)}
           testID="transits-note"
@@ -102,7 +101,7 @@ export function DiagramSection({ chart, depth, s, canvasWidth = s }: DiagramSect
       />
       {chart.birthDetails.timeUnknown ? (
         <Text style={[kBodyText, styles.caption, styles.unknown]} testID="no-houses-note">
-          {kNoHousesNote}
+          {t('chart.noHouses')}
         </Text>
       ) : null}
       {body}
@@ -115,16 +114,25 @@ function TransitList({ transits }: { transits: Transits }) {
   return (
     <View style={styles.list} testID="transit-list">
       <Text style={[kBodyText, styles.caption]}>
-        <Text style={{ color: kTransitColor }}>Blue</Text>
-        {`: where the planets are on ${isoDate(transits.at)}, drawn over your birth chart.`}
+        <Text style={{ color: kTransitColor }}>{t('transits.blue')}</Text>
+        {t('transits.caption', { date: isoDate(transits.at) })}
       </Text>
       {transits.bodies.map((b) => (
         <Text key={b.name} style={[kBodyText, styles.row]} testID={`transit-${b.name}`}>
-          <Text style={{ color: kTransitColor }}>{b.name}</Text>
-          {` in ${b.sign} ${Math.floor(b.normDegree)}°${b.isRetro ? ' (R)' : ''}: ${
+          <Text style={{ color: kTransitColor }}>{planetName(b.name)}</Text>
+          {t('transits.row', {
+            sign: signName(b.sign),
+            degree: Math.floor(b.normDegree),
+            retro: b.isRetro ? t('transits.retro') : '',
             // 0: the birth's hour, and so its houses, are not known.
-            b.houseFromAscendant > 0 ? `${ordinal(b.houseFromAscendant)} house, ` : ''
-          }${ordinal(b.houseFromMoon)} from the Moon`}
+            place:
+              b.houseFromAscendant > 0
+                ? t('transits.houseAndMoon', {
+                    house: ordinal(b.houseFromAscendant),
+                    fromMoon: ordinal(b.houseFromMoon),
+                  })
+                : t('transits.fromMoon', { fromMoon: ordinal(b.houseFromMoon) }),
+          })}
         </Text>
       ))}
     </View>

@@ -6,14 +6,28 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { OutlinedActionButton } from '../ui/buttons';
 import { kRaisedCard } from './cardStyle';
 import { FactList } from './FactList';
+import { monthName } from '../i18n/dates';
+import en from '../i18n/en.json';
+import { doshaName, kaalSarpTypeName, sadeSatiPhaseName } from '../i18n/names';
+import { t } from '../i18n/i18n';
 
 /** The word on each row's badge: what the answer is, not how worried to be. */
 export const kDoshaStatusWords: Readonly<Record<DoshaStatusName, string>> = {
-  present: 'Present',
-  'partly-cancelled': 'Partly cancelled',
-  cancelled: 'Cancelled',
-  absent: 'Absent',
-  uncertain: 'Uncertain',
+  get present() {
+    return t('dosha.present');
+  },
+  get 'partly-cancelled'() {
+    return t('dosha.partlyCancelled');
+  },
+  get cancelled() {
+    return t('dosha.cancelled');
+  },
+  get absent() {
+    return t('dosha.absent');
+  },
+  get uncertain() {
+    return t('dosha.uncertain');
+  },
 };
 
 const kStatusColors: Readonly<Record<DoshaStatusName, string>> = {
@@ -25,42 +39,34 @@ const kStatusColors: Readonly<Record<DoshaStatusName, string>> = {
 };
 
 /** Said under every dosha that stands, so that a label is not read as a verdict. */
-export const kDoshaPerspective =
-  'A dosha is one factor among many in a chart. It describes a tendency to understand and work with, not a fate.';
+export function doshaPerspective(): string {
+  return t('dosha.perspective');
+}
 
-const kMonths = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
+/** The English line, as written in the catalogue. */
+export const kDoshaPerspective: string = en.dosha.perspective;
 
 /** "29 Mar 2025": the day of the instant in UTC, as the backend judged it. */
 export function dayText(at: DateTime): string {
   const [year, month, day] = at.toIsoString().slice(0, 10).split('-');
-  return `${Number(day)} ${kMonths[Number(month) - 1]} ${year}`;
+  return `${Number(day)} ${monthName(Number(month), 'short')} ${year}`;
 }
 
 function periodText(period: { start: DateTime; end: DateTime }): string {
-  return `${dayText(period.start)} to ${dayText(period.end)}`;
+  return t('dosha.period', { from: dayText(period.start), to: dayText(period.end) });
 }
 
 /** The dates of Saturn's transit, phase first: what people ask about Sade Sati. */
 function transitFacts(dosha: DoshaEntry): string[] {
-  const t = dosha.transit;
-  if (!t) return [];
+  const transit = dosha.transit;
+  if (!transit) return [];
   const facts: string[] = [];
-  if (t.phase) facts.push(`Phase now: ${t.phase}`);
-  if (t.current) facts.push(`This passage: ${periodText(t.current)}`);
-  if (t.next) facts.push(`${t.current ? 'The one after' : 'The next one'}: ${periodText(t.next)}`);
+  if (transit.phase) facts.push(t('dosha.phaseNow', { phase: sadeSatiPhaseName(transit.phase) }));
+  if (transit.current) facts.push(t('dosha.thisPassage', { period: periodText(transit.current) }));
+  if (transit.next) {
+    const key = transit.current ? 'dosha.oneAfter' : 'dosha.nextOne';
+    facts.push(t(key, { period: periodText(transit.next) }));
+  }
   return facts;
 }
 
@@ -69,12 +75,12 @@ export function DoshaRow({ dosha, onPress }: { dosha: DoshaEntry; onPress: () =>
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${dosha.name}: ${dosha.summary}`}
+      accessibilityLabel={`${doshaName(dosha.name)}: ${dosha.summary}`}
       style={styles.row}
       testID={`dosha-row-${dosha.key}`}
     >
       <View style={styles.rowText}>
-        <Text style={styles.rowName}>{dosha.name}</Text>
+        <Text style={styles.rowName}>{doshaName(dosha.name)}</Text>
         <Text style={styles.rowSummary}>{dosha.summary}</Text>
       </View>
       <View style={[styles.badge, { borderColor: kStatusColors[dosha.status] }]}>
@@ -95,24 +101,29 @@ export function DoshaSheet({ dosha, onClose }: { dosha: DoshaEntry | null; onClo
     <BottomSheet visible={dosha !== null} onClose={onClose} testID="dosha-sheet">
       {dosha ? (
         <View style={styles.sheetColumn}>
-          <Text style={kHeadingText}>{dosha.name}</Text>
+          <Text style={kHeadingText}>{doshaName(dosha.name)}</Text>
           <View style={{ height: 12 }} />
           <Text style={[kBodyText, { color: kStatusColors[dosha.status] }]}>{dosha.summary}</Text>
-          <FactList title="Why" facts={why} testID="dosha-why" />
+          <FactList title={t('dosha.why')} facts={why} testID="dosha-why" />
           <FactList
-            title={dosha.status === 'cancelled' ? 'What cancels it' : 'What softens it'}
+            title={dosha.status === 'cancelled' ? t('dosha.whatCancels') : t('dosha.whatSoftens')}
             facts={dosha.cancellation}
             testID="dosha-cancellation"
           />
-          <FactList title="Dates" facts={transitFacts(dosha)} testID="dosha-dates" />
+          <FactList title={t('dosha.dates')} facts={transitFacts(dosha)} testID="dosha-dates" />
           <FactList
-            title="Good to know"
-            facts={[...(dosha.variant ? [`Form: ${dosha.variant}`] : []), ...dosha.notes]}
+            title={t('dosha.goodToKnow')}
+            facts={[
+              ...(dosha.variant
+                ? [t('yoga.form', { variant: kaalSarpTypeName(dosha.variant) })]
+                : []),
+              ...dosha.notes,
+            ]}
           />
-          {stands ? <Text style={styles.perspective}>{kDoshaPerspective}</Text> : null}
+          {stands ? <Text style={styles.perspective}>{doshaPerspective()}</Text> : null}
           <View style={{ height: 20 }} />
           <View style={{ alignSelf: 'flex-start' }}>
-            <OutlinedActionButton label="Close" onPressed={onClose} />
+            <OutlinedActionButton label={t('common.close')} onPressed={onClose} />
           </View>
         </View>
       ) : null}
@@ -137,7 +148,7 @@ export function DoshaSection({ chartId, answer, onNeed }: DoshaSectionProps) {
   if (!answer) {
     return (
       <Text style={styles.waiting} testID="doshas-waiting">
-        Looking at your chart…
+        {t('dosha.looking')}
       </Text>
     );
   }

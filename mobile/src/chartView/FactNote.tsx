@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { kBlue, kBodyText } from '../app/style';
+import { t } from '../i18n/i18n';
 
 export interface FactNoteProps {
   /** What is missing, as a reader would say it: "the Navamsa", "the planet table". */
@@ -14,11 +15,11 @@ export function FactNote({ what, failed, onRetry, testID }: FactNoteProps) {
   return (
     <View style={styles.note} testID={testID}>
       <Text style={[kBodyText, styles.text]}>
-        {failed ? `We could not fetch ${what} just now.` : `Fetching ${what}…`}
+        {failed ? t('facts.failed', { what }) : t('facts.fetching', { what })}
       </Text>
       {failed ? (
         <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8} testID="fact-retry">
-          <Text style={[kBodyText, styles.text, styles.retry]}>Try again</Text>
+          <Text style={[kBodyText, styles.text, styles.retry]}>{t('common.tryAgain')}</Text>
         </Pressable>
       ) : null}
     </View>

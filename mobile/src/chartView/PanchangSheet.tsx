@@ -4,6 +4,7 @@ import type { DayPanchang } from '../model/panchang';
 import { BottomSheet } from '../ui/BottomSheet';
 import { OutlinedActionButton } from '../ui/buttons';
 import { dayRows, shortDate } from './panchangText';
+import { t } from '../i18n/i18n';
 
 /** Label and text, one row of a panchang table. */
 export function PanchangRow({ label, text }: { label: string; text: string }) {
@@ -31,17 +32,15 @@ export function PanchangSheet({ panchang, onClose }: PanchangSheetProps) {
     >
       {panchang ? (
         <View style={styles.column}>
-          <Text style={kHeadingText}>{`Panchang of ${shortDate(panchang.date)}`}</Text>
-          <Text style={[kBodyText, styles.note]}>
-            From sunrise to the next sunrise at your birth place; times on your clock.
-          </Text>
+          <Text style={kHeadingText}>{t('panchang.of', { date: shortDate(panchang.date) })}</Text>
+          <Text style={[kBodyText, styles.note]}>{t('panchang.span')}</Text>
           <View style={{ height: 12 }} />
           {dayRows(panchang).map(([label, text]) => (
             <PanchangRow key={label} label={label} text={text} />
           ))}
           <View style={{ height: 20 }} />
           <View style={{ alignSelf: 'flex-start' }}>
-            <OutlinedActionButton label="Close" onPressed={onClose} />
+            <OutlinedActionButton label={t('common.close')} onPressed={onClose} />
           </View>
         </View>
       ) : null}

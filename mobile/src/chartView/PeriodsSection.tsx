@@ -8,6 +8,8 @@ import type { ChartDepthState } from '../model/chartDepthState';
 import type { Clock } from './periodRows';
 import { PlanetPeriodsView, type PeriodWithSubs } from './PlanetPeriodsView';
 import { nowLine } from './runningPeriods';
+import { t } from '../i18n/i18n';
+import { planetName } from '../i18n/names';
 
 const deviceNow: Clock = () => DateTime.now();
 
@@ -53,7 +55,7 @@ export function PeriodsSection({ chart, depth, now = deviceNow }: PeriodsSection
       {fact.status === 'ready' ? (
         <Text style={[kBodyText, styles.balance]} testID="periods-balance">
           {chart.birthDetails.timeUnknown
-            ? `${balanceLine(fact.value.balance)}, for noon; ${kNoonPeriodsNote}`
+            ? t('periods.balanceAtNoon', { balance: balanceLine(fact.value.balance) })
             : balanceLine(fact.value.balance)}
         </Text>
       ) : null}
@@ -66,14 +68,10 @@ export function PeriodsSection({ chart, depth, now = deviceNow }: PeriodsSection
   );
 }
 
-/** Said of the periods of a chart drawn for noon, whose dates move with the unknown hour. */
-export const kNoonPeriodsNote =
-  'the birth time is not known, so every date below may be earlier or later (see the range above the chart)';
-
 /** "balance at birth: Mars 3y 5m 26d", the share of the first period still ahead at birth. */
 export function balanceLine(balance: DashaLevels['balance']): string {
   const { years, months, days } = balance.span;
-  return `balance at birth: ${balance.planet} ${years}y ${months}m ${days}d`;
+  return t('periods.balance', { planet: planetName(balance.planet), years, months, days });
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,8 @@ import {
   periodStatus,
   shortDate,
 } from './periodRows';
+import { t } from '../i18n/i18n';
+import { planetName } from '../i18n/names';
 
 /** A period with its sub-periods, each of which may carry its own (the third level). */
 export interface PeriodWithSubs extends PeriodLike {
@@ -53,7 +55,7 @@ export function PlanetPeriodsView({ periods, now = deviceNow }: PlanetPeriodsVie
   return (
     <View style={styles.column} testID="planet-periods">
       {header === null ? (
-        <Text style={kBodyText}>No periods</Text>
+        <Text style={kBodyText}>{t('periods.none')}</Text>
       ) : (
         <>
           <Text style={[kHeadingText, { color: kGrey }]} testID="periods-header">
@@ -110,25 +112,34 @@ function TimelineTile({ row, onBack, onForward }: TimelineTileProps) {
           <View style={styles.cardText}>
             {/* Cut at a whole line: six lines of these heights fill the 104 inside the margins. */}
             <Text style={[kBodyText, styles.cardBlock]} numberOfLines={6}>
-              <Text style={[kHeadingText, styles.planetLine]}>{`${period.planet} \n`}</Text>
+              <Text
+                style={[kHeadingText, styles.planetLine]}
+              >{`${planetName(period.planet)} \n`}</Text>
               <Text style={[kBodyText, styles.endsOn, { color: status.color }]}>
-                {`${row.ended ? 'Ended on ' : 'Ends on '}${period.end.year}\n\n`}
+                {`${t(row.ended ? 'periods.endedOn' : 'periods.endsOn', { year: period.end.year })}\n\n`}
               </Text>
               <Text style={[kBodyText, styles.ruledBy]}>
-                {`In this chart, the time starting from ${shortDate(period.start)} to ${shortDate(
-                  period.end,
-                )} is ruled by ${period.planet}`}
+                {t('periods.ruledBy', {
+                  from: shortDate(period.start),
+                  to: shortDate(period.end),
+                  planet: planetName(period.planet),
+                })}
               </Text>
             </Text>
           </View>
           <View style={styles.arrows}>
-            <Pressable onPress={onBack} accessibilityLabel="Back" hitSlop={8} testID="period-back">
+            <Pressable
+              onPress={onBack}
+              accessibilityLabel={t('common.back')}
+              hitSlop={8}
+              testID="period-back"
+            >
               <Icon codePoint={0xe093} color={kBlue} matchTextDirection />
             </Pressable>
             {period.antardashas.length > 0 ? (
               <Pressable
                 onPress={onForward}
-                accessibilityLabel="Sub-periods"
+                accessibilityLabel={t('periods.subPeriods')}
                 hitSlop={8}
                 testID="period-forward"
               >

@@ -5,28 +5,30 @@ import type { PlanetRow } from '../model/chartDepth';
 import type { ChartDepthState } from '../model/chartDepthState';
 import { arcText, dignityWord } from './depthText';
 import { FactNote } from './FactNote';
+import { t } from '../i18n/i18n';
+import { nakshatraName, planetName, signName } from '../i18n/names';
 
 // Column weights: the width each column's longest word needs ("Ascendant", "Sagittarius",
 // "Bhadrapada 4" kept together, "House", "Moolatrikona") at the phone's size of 11 in the widest of the usual
 // fallback fonts, plus the cell's padding. They add up to less than a phone's 374 points, so every
 // word fits whole and the table never scrolls sideways; longer texts wrap at their spaces.
 const kColumns = [
-  { key: 'planet', title: 'Planet', weight: 69 },
-  { key: 'sign', title: 'Sign', weight: 73 },
-  { key: 'nakshatra', title: 'Nakshatra', weight: 90 },
-  { key: 'house', title: 'House', weight: 43 },
-  { key: 'dignity', title: 'Dignity', weight: 86 },
+  { key: 'planet', title: 'planetTable.planet', weight: 69 },
+  { key: 'sign', title: 'planetTable.sign', weight: 73 },
+  { key: 'nakshatra', title: 'planetTable.nakshatra', weight: 90 },
+  { key: 'house', title: 'planetTable.house', weight: 43 },
+  { key: 'dignity', title: 'planetTable.dignity', weight: 86 },
 ] as const;
 
 type ColumnKey = (typeof kColumns)[number]['key'];
 
 function cells(row: PlanetRow, wide: boolean): Record<ColumnKey, string> {
   return {
-    planet: row.name,
+    planet: planetName(row.name),
     // On a phone the degree goes under the sign, which keeps the column narrow.
-    sign: `${row.sign}${wide ? ' ' : '\n'}${arcText(row.degree, row.minute, row.second)}`,
+    sign: `${signName(row.sign)}${wide ? ' ' : '\n'}${arcText(row.degree, row.minute, row.second)}`,
     // The pada stays on the line of the nakshatra's last word.
-    nakshatra: `${row.nakshatra}\u00a0${row.nakshatraPad}`,
+    nakshatra: `${nakshatraName(row.nakshatra)}\u00a0${row.nakshatraPad}`,
     // 0: the house is not known (a birth whose hour is not known).
     house: row.house > 0 ? String(row.house) : '–',
     dignity: dignityWord(row.dignity),
@@ -35,7 +37,9 @@ function cells(row: PlanetRow, wide: boolean): Record<ColumnKey, string> {
 
 /** R for retrograde and C for combust, after the body's name. */
 function flagsOf(row: PlanetRow): string {
-  return [row.isRetro ? 'R' : '', row.isCombust ? 'C' : ''].filter(Boolean).join(' ');
+  return [row.isRetro ? t('planetTable.retro') : '', row.isCombust ? t('planetTable.combust') : '']
+    .filter(Boolean)
+    .join(' ');
 }
 
 /** One line per body: sign and degree, nakshatra and pada, house, dignity, R and C. */
@@ -52,7 +56,7 @@ export function PlanetTable({
       <View style={[styles.row, styles.headRow]}>
         {kColumns.map((c) => (
           <Text key={c.key} style={[styles.cell, size, styles.head, { flex: c.weight }]}>
-            {c.title}
+            {t(c.title)}
           </Text>
         ))}
       </View>
@@ -83,9 +87,7 @@ export function PlanetTable({
           </View>
         );
       })}
-      <Text style={[styles.cell, styles.legend]}>
-        R: retrograde. C: combust, too close to the Sun to show its own light.
-      </Text>
+      <Text style={[styles.cell, styles.legend]}>{t('planetTable.legend')}</Text>
     </View>
   );
 }
@@ -106,7 +108,7 @@ export function PlanetTableSection({
   if (fact.status === 'ready') return <PlanetTable rows={fact.value} wide={wide} />;
   return (
     <FactNote
-      what="the planet table"
+      what={t('facts.planetTable')}
       failed={fact.status === 'failed'}
       onRetry={() => depth.need(chartId, 'planetTable', true)}
       testID="planet-table-note"

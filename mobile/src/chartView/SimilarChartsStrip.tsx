@@ -9,6 +9,7 @@ import { OutlinedActionButton } from '../ui/buttons';
 import { BottomSheet } from '../ui/BottomSheet';
 import { cut, kRaisedCard } from './cardStyle';
 import { shortDate } from './periodRows';
+import { t } from '../i18n/i18n';
 
 const kOnPhoto = 'rgba(255,255,255,0.702)'; // 0xB3FFFFFF
 export const kBirthplaceLimit = 20;
@@ -110,7 +111,7 @@ export function BiographySheet({ person, onClose }: BiographySheetProps) {
           <View style={{ height: 20 }} />
           <Text style={[kBodyText, styles.centred]}>{person.biography}</Text>
           <View style={{ height: 20 }} />
-          <OutlinedActionButton label="Close" onPressed={onClose} />
+          <OutlinedActionButton label={t('common.close')} onPressed={onClose} />
         </View>
       ) : null}
     </BottomSheet>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { kBodyText, kLightGrey, kOrange } from '../app/style';
+import { t } from '../i18n/i18n';
 
 export const kStrengthSteps = 5;
 
@@ -11,7 +12,7 @@ export function StrengthMeter({ label, strength }: { label: string; strength: nu
       style={styles.row}
       testID="strength-meter"
       accessible
-      accessibilityLabel={`${label} ${filled} of ${kStrengthSteps}`}
+      accessibilityLabel={`${label} ${t('yoga.ofSteps', { filled, steps: kStrengthSteps })}`}
     >
       <Text style={styles.label}>{label}</Text>
       {Array.from({ length: kStrengthSteps }, (_v, i) => (
@@ -21,7 +22,7 @@ export function StrengthMeter({ label, strength }: { label: string; strength: nu
           style={[styles.dot, { backgroundColor: i < filled ? kOrange : kLightGrey }]}
         />
       ))}
-      <Text style={styles.count}>{`${filled} of ${kStrengthSteps}`}</Text>
+      <Text style={styles.count}>{t('yoga.ofSteps', { filled, steps: kStrengthSteps })}</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { defaultPhotoUrl } from '../api/photos';
 import { fittedNameSize } from '../app/nameFit';
 import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';
 import { kBodyText, kLightGrey, kProfileNameText } from '../app/style';
+import { t } from '../i18n/i18n';
 
 /** The text before the first space, or the whole name when it has none. */
 export function firstWord(name: string): string {
@@ -42,14 +43,14 @@ export function WelcomePane({ displayName, photoUrl, onOpenProfile }: WelcomePan
     >
       <View ref={greeting} {...pageFocusTarget} style={styles.greetingBox}>
         <Text style={kBodyText} numberOfLines={3} testID="welcome-greeting">
-          {'Welcome,\n'}
+          {`${t('chart.welcome')}\n`}
           <Text style={[kProfileNameText, { fontSize: nameSize }]}>{name}</Text>
         </Text>
       </View>
       <Pressable
         onPress={onOpenProfile}
         accessibilityRole="button"
-        accessibilityLabel="Profile"
+        accessibilityLabel={t('chart.profile')}
         style={styles.avatarSlot}
         testID="welcome-avatar"
       >

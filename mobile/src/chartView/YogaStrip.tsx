@@ -8,6 +8,8 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { cut, kRaisedCard } from './cardStyle';
 import { FactList } from './FactList';
 import { StrengthMeter } from './StrengthMeter';
+import { yogaName } from '../i18n/names';
+import { t } from '../i18n/i18n';
 
 export const kYogaCardHeight = 200;
 export const kYogaCardTextLimit = 100;
@@ -28,7 +30,7 @@ export function YogaCard({ yoga, screenWidth, onPress }: YogaCardProps) {
       testID="yoga-card"
     >
       <Text style={kBodyText}>
-        <Text style={[kHeadingText, { color: kGrey }]}>{`${yoga.name} \n\n`}</Text>
+        <Text style={[kHeadingText, { color: kGrey }]}>{`${yogaName(yoga.name)} \n\n`}</Text>
         <Text style={kBodyText}>{cut(yoga.occurenceText, kYogaCardTextLimit)}</Text>
       </Text>
       <View style={{ height: 8 }} />
@@ -47,16 +49,18 @@ export function YogaFactsBlock({ yoga }: { yoga: Yoga }) {
   return (
     <View style={styles.facts} testID="yoga-facts">
       <StrengthMeter
-        label={yoga.isAuspcious ? 'Strength' : 'How fully it acts'}
+        label={yoga.isAuspcious ? t('yoga.strength') : t('yoga.howFully')}
         strength={facts.strength}
       />
-      {facts.variant ? <Text style={styles.variant}>{`Form: ${facts.variant}`}</Text> : null}
-      <FactList title="Also forming it" facts={more} testID="yoga-formation" />
+      {facts.variant ? (
+        <Text style={styles.variant}>{t('yoga.form', { variant: facts.variant })}</Text>
+      ) : null}
+      <FactList title={t('yoga.alsoForming')} facts={more} testID="yoga-formation" />
       {facts.cancellation.length > 0 ? (
-        <FactList title="What weakens it" facts={facts.cancellation} testID="yoga-weakened" />
+        <FactList title={t('yoga.weakens')} facts={facts.cancellation} testID="yoga-weakened" />
       ) : (
         <Text style={styles.variant} testID="yoga-unweakened">
-          Nothing in this chart weakens it.
+          {t('yoga.unweakened')}
         </Text>
       )}
     </View>
@@ -74,7 +78,7 @@ export function YogaSheet({ yoga, onClose }: YogaSheetProps) {
     <BottomSheet visible={yoga !== null} onClose={onClose} testID="yoga-sheet">
       {yoga ? (
         <View style={styles.sheetColumn}>
-          <Text style={kHeadingText}>{yoga.name}</Text>
+          <Text style={kHeadingText}>{yogaName(yoga.name)}</Text>
           <View style={{ height: 20 }} />
           <Text style={kBodyText}>{yoga.occurenceText}</Text>
           <YogaFactsBlock yoga={yoga} />
@@ -82,7 +86,7 @@ export function YogaSheet({ yoga, onClose }: YogaSheetProps) {
           <TypingText text={yoga.effectText} style={kBodyText} fontSize={16} />
           <View style={{ height: 20 }} />
           <View style={{ alignSelf: 'flex-start' }}>
-            <OutlinedActionButton label="Close" onPressed={onClose} />
+            <OutlinedActionButton label={t('common.close')} onPressed={onClose} />
           </View>
         </View>
       ) : null}

@@ -18,6 +18,7 @@ import { PlanetTableSection } from './PlanetTable';
 import { SimilarChartsStrip } from './SimilarChartsStrip';
 import { WelcomePane } from './WelcomePane';
 import { YogaStrip } from './YogaStrip';
+import { t } from '../i18n/i18n';
 
 export type ChartLayout = 'narrow' | 'wide';
 
@@ -96,14 +97,16 @@ export const kChartSections: readonly ChartSection[] = [
         <DailyReadingCard
           reading={reading}
           panchang={todayPanchang}
-          heading={personName ? `${personName}’s day today` : undefined}
+          heading={personName ? t('reading.theirDay', { name: personName }) : undefined}
         />
       ) : null,
   },
   {
     key: 'diagram',
     space: { narrow: 24, wide: 24 },
-    title: 'Your birth chart',
+    get title() {
+      return t('chart.sections.diagram');
+    },
     titleGap: 8,
     body: ({ chart, depth, W, birthPanchang }, layout) => {
       // What a chart without the birth's hour is drawn for, above the chart itself.
@@ -126,7 +129,9 @@ export const kChartSections: readonly ChartSection[] = [
   {
     key: 'planetTable',
     space: { narrow: 24, wide: 24 },
-    title: 'Planets',
+    get title() {
+      return t('chart.sections.planets');
+    },
     titleGap: 8,
     body: ({ chart, depth }, layout) => (
       <PlanetTableSection chartId={chart.kundliData} depth={depth} wide={layout === 'wide'} />
@@ -135,7 +140,9 @@ export const kChartSections: readonly ChartSection[] = [
   {
     key: 'similar',
     space: { narrow: 24, wide: 10 },
-    title: 'Similar Birth Charts',
+    get title() {
+      return t('chart.sections.similar');
+    },
     besideWhenWide: 'diagram',
     // Beside the diagram an empty strip keeps its box; in the list it would be a bare heading.
     shows: ({ similarCharts }, layout) => layout === 'wide' || similarCharts.length > 0,
@@ -151,7 +158,9 @@ export const kChartSections: readonly ChartSection[] = [
   {
     key: 'auspicious',
     space: { narrow: 16, wide: 16 },
-    title: 'Auspicious Yogs',
+    get title() {
+      return t('chart.sections.auspicious');
+    },
     shows: ({ chart }) => chart.auspiciousYoga.length > 0,
     body: ({ chart, W }) => (
       <YogaStrip yogas={chart.auspiciousYoga} screenWidth={W} testID="auspicious-strip" />
@@ -160,7 +169,9 @@ export const kChartSections: readonly ChartSection[] = [
   {
     key: 'inauspicious',
     space: { narrow: 24, wide: 0 },
-    title: 'Inauspicious Yogs',
+    get title() {
+      return t('chart.sections.inauspicious');
+    },
     shows: ({ chart }) => chart.inAuspicious.length > 0,
     body: ({ chart, W }) => (
       <YogaStrip yogas={chart.inAuspicious} screenWidth={W} testID="inauspicious-strip" />
@@ -169,7 +180,9 @@ export const kChartSections: readonly ChartSection[] = [
   {
     key: 'doshas',
     space: { narrow: 24, wide: 16 },
-    title: 'Doshas',
+    get title() {
+      return t('chart.sections.doshas');
+    },
     shows: ({ doshasFailed }) => !doshasFailed,
     body: ({ chart, doshas, onNeedDoshas }) => (
       <DoshaSection chartId={chart.kundliData} answer={doshas} onNeed={onNeedDoshas} />
@@ -178,7 +191,9 @@ export const kChartSections: readonly ChartSection[] = [
   {
     key: 'birthPanchang',
     space: { narrow: 24, wide: 24 },
-    title: 'Birth Panchang',
+    get title() {
+      return t('chart.sections.birthPanchang');
+    },
     titleGap: 8,
     shows: ({ birthPanchang }) => birthPanchang !== null,
     body: ({ birthPanchang }) =>
@@ -187,7 +202,9 @@ export const kChartSections: readonly ChartSection[] = [
   {
     key: 'periods',
     space: { narrow: 16, wide: 16 },
-    title: 'Planetary Periods',
+    get title() {
+      return t('chart.sections.periods');
+    },
     titleGap: 16,
     body: ({ chart, depth }) => <PeriodsSection chart={chart} depth={depth} />,
   },

@@ -1,4 +1,6 @@
 import type { DateTime } from '@orbelle/wire';
+import { currentLanguage, t } from '../i18n/i18n';
+import { dignityNameIn } from '../i18n/names';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -9,9 +11,7 @@ export function isoDate(d: DateTime): string {
 
 /** 1st, 2nd, 3rd, 4th ... 11th, 12th. */
 export function ordinal(n: number): string {
-  if (n % 100 >= 11 && n % 100 <= 13) return `${n}th`;
-  const suffix = ['th', 'st', 'nd', 'rd'][n % 10] ?? 'th';
-  return `${n}${suffix}`;
+  return t('number.ordinal', { count: n, ordinal: true });
 }
 
 /** 23°04'05" */
@@ -19,7 +19,8 @@ export function arcText(degree: number, minute: number, second: number): string 
   return `${degree}°${two(minute)}'${two(second)}"`;
 }
 
-const kDignityWords: Readonly<Record<string, string>> = {
+// English words the table has always used; other languages take the shared table of dignities.
+const kEnglishDignityWords: Readonly<Record<string, string>> = {
   exalted: 'Exalted',
   debilitated: 'Debilitated',
   moolatrikona: 'Moolatrikona',
@@ -32,5 +33,6 @@ const kDignityWords: Readonly<Record<string, string>> = {
 /** The dignity as the table words it; an unknown grade is shown as sent, none as a dash. */
 export function dignityWord(dignity: string | null): string {
   if (dignity === null) return '–';
-  return kDignityWords[dignity] ?? dignity;
+  if (currentLanguage() !== 'en') return dignityNameIn(dignity);
+  return kEnglishDignityWords[dignity] ?? dignity;
 }

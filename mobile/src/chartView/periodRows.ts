@@ -1,5 +1,6 @@
 import type { DateTime } from '@orbelle/wire';
 import { kGreen, kGrey, kOrange } from '../app/style';
+import { t } from '../i18n/i18n';
 
 /** The fields of a planetary period (or of a sub-period) that the timeline reads. */
 export interface PeriodLike {
@@ -61,8 +62,8 @@ export const kEndedColor = kGrey;
 export const kAheadColor = kOrange;
 
 export function periodStatus(row: PeriodRow): PeriodStatus {
-  if (row.active) return { text: 'Active', color: kActiveColor, icon: 0xe1dc };
-  if (row.ended) return { text: 'Ended', color: kEndedColor, icon: 0xefe5 };
+  if (row.active) return { text: t('periods.active'), color: kActiveColor, icon: 0xe1dc };
+  if (row.ended) return { text: t('periods.ended'), color: kEndedColor, icon: 0xefe5 };
   return { text: String(row.period.start.year), color: kAheadColor, icon: 0xf2fb };
 }
 
@@ -73,5 +74,7 @@ export function shortDate(d: DateTime): string {
 
 export function periodsHeader(periods: readonly PeriodLike[]): string | null {
   const bounds = startBounds(periods);
-  return bounds ? `${shortDate(bounds.earliest)} to ${shortDate(bounds.latest)}` : null;
+  return bounds
+    ? t('periods.span', { from: shortDate(bounds.earliest), to: shortDate(bounds.latest) })
+    : null;
 }

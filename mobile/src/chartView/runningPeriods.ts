@@ -1,5 +1,7 @@
 import type { Clock, PeriodLike } from './periodRows';
 import { isoDate } from './depthText';
+import { t } from '../i18n/i18n';
+import { planetName } from '../i18n/names';
 
 type Nested = PeriodLike & { readonly antardashas?: readonly Nested[] };
 
@@ -25,5 +27,8 @@ export function nowLine(periods: readonly Nested[], now: Clock): string | null {
   const chain = runningChain(periods, now);
   const last = chain[chain.length - 1];
   if (!last) return null;
-  return `now: ${chain.map((p) => p.planet).join(' / ')} until ${isoDate(last.end)}`;
+  return t('periods.now', {
+    chain: chain.map((p) => planetName(p.planet)).join(' / '),
+    until: isoDate(last.end),
+  });
 }

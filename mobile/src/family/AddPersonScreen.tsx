@@ -7,15 +7,18 @@ import { addPerson } from '../api/persons';
 import { useListen } from '../app/AppState';
 import type { RootStackParamList } from '../app/routes';
 import { kHeadingText } from '../app/style';
-import type { Place } from '../model/place';
+import { KundliData } from '../model/kundliData';
 import { PlaceSearchState } from '../model/placeSearchState';
 import { ActionSheet } from '../ui/ActionSheet';
 import { ChoiceButton, PrimaryButton } from '../ui/buttons';
+import { ChoiceToggle } from '../ui/ChoiceToggle';
+import { CoordinatesForm, type CoordinatesPlace } from '../ui/CoordinatesForm';
 import { DateTimeWheelPicker, type WheelPickerMode } from '../ui/DateTimeWheelPicker';
 import { PickerField } from '../ui/PickerField';
 import { Chips } from './Chips';
 import { familyStyles as s } from './familyStyles';
 import { birthDateText, birthTimeText, kRelationLabels } from './familyText';
+import { t } from '../i18n/i18n';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 type Step = 'who' | 'gender' | 'when' | 'where';
@@ -26,7 +29,8 @@ type BirthTime = { hour: number; min: number };
 const kDateIcon = 0xf051f;
 const kTimeIcon = 0xe73b;
 
-const kRelationOptions = RELATIONS.map((value) => ({ value, label: kRelationLabels[value] }));
+// Read as the page draws, in the language of that moment.
+const relationOptions = () => RELATIONS.map((value) => ({ value, label: kRelationLabels[value] }));
 
 /**
  * Adding a person: their name and relation, then the three questions of the own chart (gender,
@@ -40,6 +44,8 @@ export function AddPersonScreen() {
   const [male, setMale] = useState(false);
   const [date, setDate] = useState<BirthDate | null>(null);
   const [time, setTime] = useState<BirthTime | null>(null);
+  const [timeUnknown, setTimeUnknown] = useState(false);
+  const [byCoordinates, setByCoordinates] = useState(false);
   // The wheels report each value they come to rest on; Done takes the last one.
   const picked = useRef<DateTime>(DateTime.now());
   const [sheet, setSheet] = useState<{ mode: WheelPickerMode; start: DateTime } | null>(null);
@@ -49,7 +55,14 @@ export function AddPersonScreen() {
   const [busy, setBusy] = useState(false);
   useListen(search);
 
-  const moment = date && time ? { ...date, ...time } : null;
+  // Without the time of day the person's chart is the day's noon, as the own chart's is.
+  const moment = !date
+    ? null
+    : timeUnknown
+      ? { ...date, hour: null, min: null, time_unknown: true }
+      : time
+        ? { ...date, ...time }
+        : null;
 
   // The wheels start where the person's date and time stand so far, or at this moment.
   const open = (mode: WheelPickerMode) => {
@@ -72,7 +85,7 @@ export function AddPersonScreen() {
     setSheet(null);
   };
 
-  const finish = async (place: Place) => {
+  const finish = async (place: CoordinatesPlace) => {
     if (!moment || busy) return;
     setBusy(true);
     setError(null);
@@ -83,15 +96,15 @@ export function AddPersonScreen() {
         sex: male,
         birth: {
           ...moment,
-          location: place.formattedAddress,
-          lat: place.latitude,
-          lon: place.longitude,
-          tzone: place.timezone,
+          location: place.location,
+          lat: place.lat,
+          lon: place.lon,
+          tzone: place.tzone,
         },
       });
       navigation.replace('PersonChart', { personId: added.person.id, name: added.person.name });
     } catch (e) {
-      setError(e instanceof Error ? e.message : 'Could not add the person');
+      setError(e instanceof Error ? e.message : t('family.couldNotAdd'));
       setBusy(false);
     }
   };
@@ -99,42 +112,46 @@ export function AddPersonScreen() {
   return (
     <View style={s.page} testID="add-person-screen">
       <ScrollView contentContainerStyle={s.column} keyboardShouldPersistTaps="handled">
-        <Text style={kHeadingText}>Add a person</Text>
+        <Text style={kHeadingText}>{t('family.addPerson')}</Text>
         {step === 'who' ? (
           <>
-            <Text style={s.small}>Their name</Text>
+            <Text style={s.small}>{t('family.theirName')}</Text>
             <TextInput
               style={s.input}
               value={name}
               onChangeText={setName}
-              placeholder="Name"
+              placeholder={t('family.name')}
               testID="person-name"
             />
-            <Text style={s.small}>Who are they to you? (optional)</Text>
+            <Text style={s.small}>{t('family.relationQuestion')}</Text>
             <Chips
-              options={kRelationOptions}
+              options={relationOptions()}
               value={relation}
               onChange={(r) => setRelation(r === relation ? null : r)}
               testID="relation"
             />
             {name.trim() ? (
-              <PrimaryButton label="Next" onPressed={() => setStep('gender')} testID="who-next" />
+              <PrimaryButton
+                label={t('family.next')}
+                onPressed={() => setStep('gender')}
+                testID="who-next"
+              />
             ) : null}
           </>
         ) : null}
         {step === 'gender' ? (
           <>
-            <Text style={s.name}>What is {name.trim()}’s gender?</Text>
+            <Text style={s.name}>{t('family.genderQuestion', { name: name.trim() })}</Text>
             {(
               [
-                ['Male', true],
-                ['Female', false],
+                ['Male', 'onboarding.male', true],
+                ['Female', 'onboarding.female', false],
               ] as const
-            ).map(([label, isMale]) => (
+            ).map(([id, label, isMale]) => (
               <ChoiceButton
-                key={label}
-                label={label}
-                testID={`gender-${label}`}
+                key={id}
+                label={t(label)}
+                testID={`gender-${id}`}
                 onPressed={() => {
                   setMale(isMale);
                   setStep('when');
@@ -145,50 +162,92 @@ export function AddPersonScreen() {
         ) : null}
         {step === 'when' ? (
           <>
-            <Text style={s.name}>When was {name.trim()} born?</Text>
+            <Text style={s.name}>{t('family.whenBorn', { name: name.trim() })}</Text>
             <PickerField
-              label="Birth Date"
+              label={t('onboarding.birthDate')}
               icon={kDateIcon}
               text={date ? birthDateText(date) : ''}
               onTap={() => open('date')}
               testID="birth-date-field"
             />
-            <PickerField
-              label="Birth Time"
-              icon={kTimeIcon}
-              text={time ? birthTimeText(time) : ''}
-              onTap={() => open('time')}
-              testID="birth-time-field"
+            {timeUnknown ? null : (
+              <PickerField
+                label={t('onboarding.birthTime')}
+                icon={kTimeIcon}
+                text={time ? birthTimeText(time) : ''}
+                onTap={() => open('time')}
+                testID="birth-time-field"
+              />
+            )}
+            <ChoiceToggle
+              label={t('onboarding.timeUnknownChoice')}
+              checked={timeUnknown}
+              onChange={(unknown) => {
+                setTimeUnknown(unknown);
+                setTime(null);
+              }}
+              testID="time-unknown-choice"
             />
+            {timeUnknown ? (
+              <Text style={s.small} testID="time-unknown-note">
+                {t('onboarding.timeUnknownNote')}
+              </Text>
+            ) : null}
             {moment ? (
-              <PrimaryButton label="Next" onPressed={() => setStep('where')} testID="when-next" />
+              <PrimaryButton
+                label={t('family.next')}
+                onPressed={() => setStep('where')}
+                testID="when-next"
+              />
             ) : null}
           </>
         ) : null}
         {step === 'where' ? (
           <>
-            <Text style={s.name}>Where was {name.trim()} born?</Text>
-            <TextInput
-              style={s.input}
-              value={placeText}
-              onChangeText={(t) => {
-                setPlaceText(t);
-                void search.searchPlaces(t);
-              }}
-              placeholder="Town or city"
-              testID="birth-place"
+            <Text style={s.name}>{t('family.whereBorn', { name: name.trim() })}</Text>
+            {byCoordinates && moment ? (
+              <CoordinatesForm
+                birth={new KundliData(moment)}
+                onPlace={(place) => void finish(place)}
+              />
+            ) : (
+              <>
+                <TextInput
+                  style={s.input}
+                  value={placeText}
+                  onChangeText={(text) => {
+                    setPlaceText(text);
+                    void search.searchPlaces(text);
+                  }}
+                  placeholder={t('family.townOrCity')}
+                  testID="birth-place"
+                />
+                {search.places.map((place, i) => (
+                  <Pressable
+                    key={`${place.formattedAddress}-${i}`}
+                    style={s.row}
+                    onPress={() =>
+                      void finish({
+                        location: place.formattedAddress,
+                        lat: place.latitude,
+                        lon: place.longitude,
+                        tzone: place.timezone,
+                      })
+                    }
+                    testID={`place-${i}`}
+                  >
+                    <Text style={s.small}>{place.formattedAddress}</Text>
+                  </Pressable>
+                ))}
+              </>
+            )}
+            <ChoiceToggle
+              label={t('coordinates.choice')}
+              checked={byCoordinates}
+              onChange={setByCoordinates}
+              testID="coordinates-choice"
             />
-            {search.places.map((place, i) => (
-              <Pressable
-                key={`${place.formattedAddress}-${i}`}
-                style={s.row}
-                onPress={() => void finish(place)}
-                testID={`place-${i}`}
-              >
-                <Text style={s.small}>{place.formattedAddress}</Text>
-              </Pressable>
-            ))}
-            {busy ? <Text style={s.small}>Making the chart…</Text> : null}
+            {busy ? <Text style={s.small}>{t('family.making')}</Text> : null}
           </>
         ) : null}
         {error ? <Text style={s.danger}>{error}</Text> : null}
@@ -196,13 +255,13 @@ export function AddPersonScreen() {
           onPress={() => (step === 'who' ? navigation.goBack() : setStep(previous(step)))}
           accessibilityRole="button"
         >
-          <Text style={s.link}>Back</Text>
+          <Text style={s.link}>{t('common.back')}</Text>
         </Pressable>
       </ScrollView>
       <ActionSheet
         visible={sheet !== null}
         onDismiss={() => setSheet(null)}
-        actionLabel="Done"
+        actionLabel={t('common.done')}
         onAction={done}
         testID={sheet ? `${sheet.mode}-sheet` : 'picker-sheet'}
       >

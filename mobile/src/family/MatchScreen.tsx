@@ -10,6 +10,8 @@ import { PrimaryButton } from '../ui/buttons';
 import { Chips } from './Chips';
 import { familyStyles as s } from './familyStyles';
 import { pointsText } from './familyText';
+import { t } from '../i18n/i18n';
+import { kootaName, kootaValue } from '../i18n/names';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -33,7 +35,9 @@ export function MatchScreen() {
         setFirst(charted[0]?.chart_id ?? null);
         setSecond(charted[1]?.chart_id ?? null);
       })
-      .catch((e: unknown) => live && setError(e instanceof Error ? e.message : 'Could not load'));
+      .catch(
+        (e: unknown) => live && setError(e instanceof Error ? e.message : t('family.couldNotLoad')),
+      );
     return () => {
       live = false;
     };
@@ -48,22 +52,22 @@ export function MatchScreen() {
     try {
       setMatch(await fetchMatch(first, second));
     } catch (e) {
-      setError(e instanceof Error ? e.message : 'Could not match');
+      setError(e instanceof Error ? e.message : t('family.couldNotMatch'));
     }
   };
 
   return (
     <View style={s.page} testID="match-screen">
       <ScrollView contentContainerStyle={s.column}>
-        <Text style={kHeadingText}>Match two charts</Text>
-        <Text style={s.small}>First</Text>
+        <Text style={kHeadingText}>{t('match.title')}</Text>
+        <Text style={s.small}>{t('match.first')}</Text>
         <Chips
           options={options}
           value={first}
           onChange={(v) => (setFirst(v), setMatch(null))}
           testID="first"
         />
-        <Text style={s.small}>Second</Text>
+        <Text style={s.small}>{t('match.second')}</Text>
         <Chips
           options={options}
           value={second}
@@ -71,9 +75,9 @@ export function MatchScreen() {
           testID="second"
         />
         {first !== null && second !== null && first !== second ? (
-          <PrimaryButton label="Match" onPressed={() => void run()} testID="run-match" />
+          <PrimaryButton label={t('match.run')} onPressed={() => void run()} testID="run-match" />
         ) : (
-          <Text style={s.small}>Pick two different persons.</Text>
+          <Text style={s.small}>{t('match.pickTwo')}</Text>
         )}
         {error ? <Text style={s.danger}>{error}</Text> : null}
         {match ? (
@@ -83,7 +87,7 @@ export function MatchScreen() {
               <Text style={styles.outOf}> / {pointsText(match.max)}</Text>
             </Text>
             <Text style={s.small}>
-              {nameOf(first)} and {nameOf(second)}. {match.summary}
+              {t('match.pair', { first: nameOf(first), second: nameOf(second) })} {match.summary}
             </Text>
             {match.kootas.map((k) => (
               <Pressable
@@ -94,7 +98,7 @@ export function MatchScreen() {
                 testID={`koota-${k.name}`}
               >
                 <View style={styles.kootaHead}>
-                  <Text style={[s.name, s.grow]}>{k.name}</Text>
+                  <Text style={[s.name, s.grow]}>{kootaName(k.name)}</Text>
                   <Text style={s.name}>
                     {pointsText(k.points)} / {pointsText(k.max)}
                   </Text>
@@ -103,7 +107,8 @@ export function MatchScreen() {
                   <View style={{ gap: 4 }}>
                     <Text style={s.small}>{k.meaning}</Text>
                     <Text style={s.small}>
-                      {nameOf(first)}: {k.first} · {nameOf(second)}: {k.second}
+                      {nameOf(first)}: {kootaValue(k.first)} · {nameOf(second)}:{' '}
+                      {kootaValue(k.second)}
                     </Text>
                     <Text style={s.small}>{k.sentence}</Text>
                   </View>
@@ -113,12 +118,12 @@ export function MatchScreen() {
             <Text style={s.small}>{match.nadi_dosha.sentence}</Text>
             <Text style={s.small}>{match.bhakoot_dosha.sentence}</Text>
             <Text style={s.name} testID="manglik-line">
-              Manglik: {match.manglik.sentence}
+              {t('match.manglik', { sentence: match.manglik.sentence })}
             </Text>
           </View>
         ) : null}
         <Pressable onPress={() => navigation.goBack()} accessibilityRole="button">
-          <Text style={s.link}>Back</Text>
+          <Text style={s.link}>{t('common.back')}</Text>
         </Pressable>
       </ScrollView>
     </View>

@@ -12,13 +12,14 @@ import { DialogScope, showConfirmDialog, useDialogContext } from '../ui/messageD
 import { familyStyles as s } from './familyStyles';
 import { personLine } from './familyText';
 import { RenamePersonSheet } from './RenamePersonSheet';
+import { t } from '../i18n/i18n';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 const kDeleteQuestion = (name: string) => ({
-  title: `Delete ${name}?`,
-  message: `${name} and their chart will be removed from your charts. This cannot be undone.`,
-  confirmLabel: 'Delete',
+  title: t('family.deleteTitle', { name }),
+  message: t('family.deleteMessage', { name }),
+  confirmLabel: t('family.delete'),
 });
 
 /** The account's persons with their Moon signs; open a chart, add, rename or delete a person, match two. */
@@ -42,7 +43,9 @@ function MyChartsBody() {
     let live = true;
     fetchPersons()
       .then((list) => live && (setPersons(list), setError(null)))
-      .catch((e: unknown) => live && setError(e instanceof Error ? e.message : 'Could not load'));
+      .catch(
+        (e: unknown) => live && setError(e instanceof Error ? e.message : t('family.couldNotLoad')),
+      );
     return () => {
       live = false;
     };
@@ -57,7 +60,7 @@ function MyChartsBody() {
         try {
           await deletePerson(p.id);
         } catch (e) {
-          setError(e instanceof Error ? e.message : 'Could not delete');
+          setError(e instanceof Error ? e.message : t('family.couldNotDelete'));
         }
         personCharts.forget(p.id);
         load();
@@ -80,9 +83,9 @@ function MyChartsBody() {
   return (
     <View style={s.page} testID="my-charts-screen">
       <ScrollView contentContainerStyle={s.column}>
-        <Text style={kHeadingText}>My charts</Text>
+        <Text style={kHeadingText}>{t('profile.myCharts')}</Text>
         {error ? <Text style={s.danger}>{error}</Text> : null}
-        {persons === null && !error ? <Text style={s.small}>Loading…</Text> : null}
+        {persons === null && !error ? <Text style={s.small}>{t('common.loading')}</Text> : null}
         {persons?.map((p) => (
           <View key={`${p.is_self}-${p.id}`} style={s.row} testID={`person-${p.name}`}>
             <Pressable style={s.grow} onPress={() => open(p)} accessibilityRole="button">
@@ -94,38 +97,40 @@ function MyChartsBody() {
                 <Pressable
                   onPress={() => setRenaming(p)}
                   accessibilityRole="button"
-                  accessibilityLabel={`Rename ${p.name}`}
+                  accessibilityLabel={t('family.renameWho', { name: p.name })}
                   testID={`rename-${p.name}`}
                 >
-                  <Text style={s.link}>Rename</Text>
+                  <Text style={s.link}>{t('family.rename')}</Text>
                 </Pressable>
                 <Pressable
                   onPress={() => confirmDelete(p)}
                   accessibilityRole="button"
-                  accessibilityLabel={`Delete ${p.name}`}
+                  accessibilityLabel={t('family.deleteWho', { name: p.name })}
                   testID={`delete-${p.name}`}
                 >
-                  <Text style={s.danger}>Delete</Text>
+                  <Text style={s.danger}>{t('family.delete')}</Text>
                 </Pressable>
               </View>
             )}
           </View>
         ))}
-        {persons && persons.length === 0 ? <Text style={s.small}>No charts yet.</Text> : null}
+        {persons && persons.length === 0 ? (
+          <Text style={s.small}>{t('family.noCharts')}</Text>
+        ) : null}
         <PrimaryButton
-          label="Add a person"
+          label={t('family.addPerson')}
           onPressed={() => navigation.push('AddPerson')}
           testID="add-person"
         />
         {persons && persons.filter((p) => p.chart_id !== null).length >= 2 ? (
           <PrimaryButton
-            label="Match"
+            label={t('match.run')}
             onPressed={() => navigation.push('Match')}
             testID="open-match"
           />
         ) : null}
         <Pressable onPress={() => navigation.goBack()} accessibilityRole="button">
-          <Text style={s.link}>Back</Text>
+          <Text style={s.link}>{t('common.back')}</Text>
         </Pressable>
       </ScrollView>
       <RenamePersonSheet person={renaming} onClose={() => setRenaming(null)} onSave={rename} />

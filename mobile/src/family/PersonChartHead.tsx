@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { kHeadingText } from '../app/style';
 import { familyStyles as s } from './familyStyles';
 import { whoseChart } from './familyText';
+import { t } from '../i18n/i18n';
 
 export interface PersonChartHeadProps {
   name: string;
@@ -18,10 +19,10 @@ export function PersonChartHead({ name, onOwnChart, onMyCharts }: PersonChartHea
       </Text>
       <View style={styles.links}>
         <Pressable onPress={onOwnChart} accessibilityRole="button" testID="back-to-my-chart">
-          <Text style={s.link}>Back to my chart</Text>
+          <Text style={s.link}>{t('family.backToMyChart')}</Text>
         </Pressable>
         <Pressable onPress={onMyCharts} accessibilityRole="button" testID="to-my-charts">
-          <Text style={s.link}>My charts</Text>
+          <Text style={s.link}>{t('profile.myCharts')}</Text>
         </Pressable>
       </View>
     </View>

@@ -13,12 +13,9 @@ import { ResponsiveLayout } from '../ui/ResponsiveLayout';
 import { familyStyles as s } from './familyStyles';
 import { PersonChartHead } from './PersonChartHead';
 import { personChartSections } from './personChartSections';
+import { t } from '../i18n/i18n';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
-
-const kLoading = 'Loading the chart…';
-const kLoadFailed = 'This chart could not be loaded.';
-const kTryAgain = 'Try again';
 
 /**
  * Another person's chart with every section of one's own, read from the backend when opened (and
@@ -62,18 +59,18 @@ export function PersonChartScreen() {
             {head()}
             {failed ? (
               <>
-                <Text style={s.danger}>{kLoadFailed}</Text>
+                <Text style={s.danger}>{t('family.loadFailed')}</Text>
                 <Pressable
                   onPress={() => setAttempt((n) => n + 1)}
                   accessibilityRole="button"
                   testID="person-chart-retry"
                 >
-                  <Text style={s.link}>{kTryAgain}</Text>
+                  <Text style={s.link}>{t('common.tryAgain')}</Text>
                 </Pressable>
               </>
             ) : (
               <Text style={s.small} testID="person-chart-loading">
-                {kLoading}
+                {t('family.loadingChart')}
               </Text>
             )}
           </View>

@@ -7,15 +7,10 @@ import { OutlinedActionButton, PrimaryButton } from '../ui/buttons';
 import { Chips } from './Chips';
 import { familyStyles as s } from './familyStyles';
 import { kRelationLabels } from './familyText';
+import { t } from '../i18n/i18n';
 
-const kTitle = 'Rename';
-const kNameLabel = 'Their name';
-const kRelationLabel = 'Who are they to you? (optional)';
-const kSave = 'Save';
-const kCancel = 'Cancel';
-const kFailed = 'Could not rename';
-
-const kRelationOptions = RELATIONS.map((value) => ({ value, label: kRelationLabels[value] }));
+// Read as the sheet draws, in the language of that moment.
+const relationOptions = () => RELATIONS.map((value) => ({ value, label: kRelationLabels[value] }));
 
 function relationOf(person: PersonEntry): Relation | null {
   return (RELATIONS as readonly string[]).includes(person.relation ?? '')
@@ -62,35 +57,43 @@ function RenameForm({
     try {
       await onSave(name.trim(), relation);
     } catch (e) {
-      setError(e instanceof Error ? e.message : kFailed);
+      setError(e instanceof Error ? e.message : t('family.couldNotRename'));
       setBusy(false);
     }
   };
   return (
     <View style={{ gap: 12 }}>
       <Text style={kHeadingText} accessibilityRole="header">
-        {kTitle}
+        {t('family.rename')}
       </Text>
-      <Text style={s.small}>{kNameLabel}</Text>
+      <Text style={s.small}>{t('family.theirName')}</Text>
       <TextInput
         style={s.input}
         value={name}
         onChangeText={setName}
-        accessibilityLabel={kNameLabel}
+        accessibilityLabel={t('family.theirName')}
         testID="rename-name"
       />
-      <Text style={s.small}>{kRelationLabel}</Text>
+      <Text style={s.small}>{t('family.relationQuestion')}</Text>
       <Chips
-        options={kRelationOptions}
+        options={relationOptions()}
         value={relation}
         onChange={(r) => setRelation(r === relation ? null : r)}
         testID="rename-relation"
       />
       {error ? <Text style={s.danger}>{error}</Text> : null}
       <View style={s.chips}>
-        <OutlinedActionButton label={kCancel} onPressed={onClose} testID="rename-cancel" />
+        <OutlinedActionButton
+          label={t('common.cancel')}
+          onPressed={onClose}
+          testID="rename-cancel"
+        />
         {name.trim() ? (
-          <PrimaryButton label={kSave} onPressed={() => void save()} testID="rename-save" />
+          <PrimaryButton
+            label={t('family.save')}
+            onPressed={() => void save()}
+            testID="rename-save"
+          />
         ) : null}
       </View>
     </View>

@@ -5,7 +5,7 @@ import { fetchDoshas, type DoshaHolder, type DoshaLoad } from '../api/doshaFetch
 import type { ChartPipelineState } from '../api/chartPipeline';
 import type { AstroData, PlanetDegrees, PlanetsBySign } from './astroData';
 import { ChangeNotifier } from './changeNotifier';
-import type { MoonSignPrediction, MoonSignRequest } from './moonSign';
+import { MoonSignRequest, type MoonSignPrediction } from './moonSign';
 import type { BirthPanchang, DayPanchang } from './panchang';
 import type { PersonData } from './personData';
 import type { PlanetResponse } from './planetResponse';
@@ -67,6 +67,20 @@ export class ChartState extends ChangeNotifier implements ChartPipelineState, Do
   readonly needDoshas = (chartId: number): void => {
     void this.fetchDoshas(chartId);
   };
+
+  /**
+   * After a change of language: the texts the backend wrote are asked for again, in the new
+   * language. The doshas are asked by their section as soon as it finds them gone; the yoga texts
+   * came with the chart and stay as they were.
+   */
+  refreshTexts(): Promise<void> {
+    const chart = this.chart;
+    if (!chart) return Promise.resolve();
+    this.doshas = null;
+    this.birthPanchang = null;
+    this.notifyListeners();
+    return this.refreshMoonReading(new MoonSignRequest(chart.nakshatra, chart.birthDetails));
+  }
 
   /** Sign-out: the chart and the reading go; the derived maps and lists stay until the next run. */
   clearChart(): void {

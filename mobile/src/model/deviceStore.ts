@@ -12,12 +12,14 @@ export const kChartListKey = 'astro_data';
 export const kFirstOpenKey = 'first_open';
 /** How the chart is drawn: "north", "south" or "east". */
 export const kChartStyleKey = 'chart_style';
+/** The language chosen on the profile page ("en", "hi"); absent while the device's is followed. */
+export const kLanguageKey = 'language';
 
 /**
  * Choices about how this device shows things rather than facts of the account. Clearing the store
  * (sign-out, which every start of the app also does) leaves them, or nothing chosen would last.
  */
-export const kDeviceSettingKeys: readonly string[] = [kChartStyleKey];
+export const kDeviceSettingKeys: readonly string[] = [kChartStyleKey, kLanguageKey];
 
 type Kind = 'text' | 'list of texts' | 'truth value';
 

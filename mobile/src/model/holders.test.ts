@@ -112,7 +112,10 @@ describe('PlaceSearchState.searchPlaces', () => {
     expect(told()).toBe(2);
     const [request] = http.requests;
     expect(request!.bodyText).toBe('{"place":"Pune, Ind"}');
-    expect(request!.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
+    expect(request!.headers).toEqual({
+      'Accept-Language': 'en',
+      'Content-Type': 'application/json; charset=utf-8',
+    });
   });
 
   it('with fewer than three characters empties the places and sends nothing', async () => {

@@ -9,6 +9,7 @@ import {
 import { apiPath } from '../api/backendClient';
 import { appConfig } from '../app/config';
 import { textOf } from './textForm';
+import { t } from '../i18n/i18n';
 
 export interface SimilarPersonJson {
   id: number;
@@ -70,13 +71,13 @@ export class SimilarPerson {
       entry.Name,
       entry.Gender ?? 'No Gender',
       entry.Date,
-      entry.Birthplace ?? 'No Birthplace',
+      entry.Birthplace ?? t('similar.noBirthplace'),
       entry.Latitude ?? 0,
       entry.Longitude ?? 0,
       textOf(entry.Timezone),
       entry.Source ?? 'No source',
       textOf(entry.Rating),
-      entry.Biography ?? 'No biography',
+      entry.Biography ?? t('similar.noBiography'),
       entry.Categories ?? 'No categories',
       entry.tz,
     );

@@ -5,10 +5,11 @@ import { useAppState, useListen } from '../app/AppState';
 import { kBlue, kBodyText, kGrey } from '../app/style';
 import { BirthClockState, clockKey } from '../model/birthClockState';
 import { useConfirmBirthPlace } from './useConfirmBirthPlace';
+import { t } from '../i18n/i18n';
 
 const kChangeNotes: Record<string, string> = {
-  skipped: 'The clocks skipped this time that day; it is read as before the change.',
-  repeated: 'The clocks showed this time twice that day.',
+  skipped: 'clock.skipped',
+  repeated: 'clock.repeated',
 };
 
 /**
@@ -36,11 +37,14 @@ export function BirthClockLine({ state }: { state?: BirthClockState }) {
   const readings: ClockReadingEntry[] = [answer.reading, ...answer.alternatives];
   const current = readings.find((r) => r.clock === birthDetails.clock) ?? answer.reading;
   const others = readings.filter((r) => r !== current);
-  const note = answer.clock_change ? kChangeNotes[answer.clock_change] : undefined;
+  const noteKey = answer.clock_change ? kChangeNotes[answer.clock_change] : undefined;
+  const note = noteKey ? t(noteKey) : undefined;
 
   return (
     <View style={styles.root} testID="birth-clock">
-      <Text style={[kBodyText, styles.line]}>Clock at birth: {clockLine(current)}</Text>
+      <Text style={[kBodyText, styles.line]}>
+        {t('clock.atBirth', { clock: clockLine(current) })}
+      </Text>
       {note ? <Text style={[kBodyText, styles.note]}>{note}</Text> : null}
       {others.map((other) => (
         <Pressable
@@ -52,7 +56,9 @@ export function BirthClockLine({ state }: { state?: BirthClockState }) {
           }}
           style={styles.choice}
         >
-          <Text style={[kBodyText, styles.choiceText]}>Use {clockLine(other)} instead</Text>
+          <Text style={[kBodyText, styles.choiceText]}>
+            {t('clock.useInstead', { clock: clockLine(other) })}
+          </Text>
         </Pressable>
       ))}
     </View>

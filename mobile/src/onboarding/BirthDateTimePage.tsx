@@ -10,18 +10,13 @@ import type { KundliData } from '../model/kundliData';
 import { ActionSheet } from '../ui/ActionSheet';
 import { PrimaryButton } from '../ui/buttons';
 import { DateTimeWheelPicker, type WheelPickerMode } from '../ui/DateTimeWheelPicker';
-import { ChoiceToggle } from './ChoiceToggle';
+import { ChoiceToggle } from '../ui/ChoiceToggle';
 import { showMessageDialog, useDialogContext } from '../ui/messageDialog';
 import { PickerField } from '../ui/PickerField';
 import { QuestionPage } from './QuestionPage';
 import { QuestionScaffold } from './QuestionScaffold';
+import { t } from '../i18n/i18n';
 
-export const kDateQuestion = 'Please provide your date of birth.';
-export const kEmptyDateOrTime = 'Date or Time cannot be empty';
-export const kEmptyDate = 'Date cannot be empty';
-export const kTimeUnknownChoice = "I don't know the time";
-export const kTimeUnknownNote =
-  'The chart will be drawn for noon. Without the time there is no ascendant and no houses, and the Moon is shown with its range over the day.';
 const kDateIcon = 0xf051f;
 const kTimeIcon = 0xe73b;
 
@@ -90,11 +85,11 @@ function BirthDateTimeBody() {
 
   const proceed = () => {
     if (timeUnknown && dateText === '') {
-      showMessageDialog(dialogs, kEmptyDate, 'OK');
+      showMessageDialog(dialogs, t('onboarding.emptyDate'), t('common.ok'));
       return;
     }
     if (!timeUnknown && (timeText === '' || dateText === '')) {
-      showMessageDialog(dialogs, kEmptyDateOrTime, 'OK');
+      showMessageDialog(dialogs, t('onboarding.emptyDateOrTime'), t('common.ok'));
       return;
     }
     navigation.replace('BirthPlace');
@@ -103,11 +98,11 @@ function BirthDateTimeBody() {
   return (
     <>
       <QuestionPage
-        question={kDateQuestion}
+        question={t('onboarding.dateQuestion')}
         answers={
           <View style={styles.answers}>
             <PickerField
-              label="Birth Date"
+              label={t('onboarding.birthDate')}
               icon={kDateIcon}
               text={dateText}
               onTap={() => open('date')}
@@ -115,7 +110,7 @@ function BirthDateTimeBody() {
             />
             {timeUnknown ? null : (
               <PickerField
-                label="Birth Time"
+                label={t('onboarding.birthTime')}
                 icon={kTimeIcon}
                 text={timeText}
                 onTap={() => open('time')}
@@ -123,18 +118,18 @@ function BirthDateTimeBody() {
               />
             )}
             <ChoiceToggle
-              label={kTimeUnknownChoice}
+              label={t('onboarding.timeUnknownChoice')}
               checked={timeUnknown}
               onChange={chooseTimeUnknown}
               testID="time-unknown-choice"
             />
             {timeUnknown ? (
               <Text style={[kBodyText, styles.note]} testID="time-unknown-note">
-                {kTimeUnknownNote}
+                {t('onboarding.timeUnknownNote')}
               </Text>
             ) : null}
             <View style={styles.proceed}>
-              <PrimaryButton label="Proceed" onPressed={proceed} />
+              <PrimaryButton label={t('onboarding.proceed')} onPressed={proceed} />
             </View>
           </View>
         }
@@ -142,7 +137,7 @@ function BirthDateTimeBody() {
       <ActionSheet
         visible={sheet !== null}
         onDismiss={() => setSheet(null)}
-        actionLabel="Done"
+        actionLabel={t('common.done')}
         onAction={done}
         testID={sheet ? `${sheet.mode}-sheet` : 'picker-sheet'}
       >

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useAppState } from '../app/AppState';
 import type { InterstitialAd } from '../platform/ads';
 import { loadInterstitialAd } from '../push/adLoader';
+import { ChoiceToggle } from '../ui/ChoiceToggle';
+import { CoordinatesForm, type CoordinatesPlace } from '../ui/CoordinatesForm';
 import { BirthClockLine } from './BirthClockLine';
-import { ChoiceToggle } from './ChoiceToggle';
-import { CoordinatesForm, kCoordinatesChoice } from './CoordinatesForm';
 import { NoPlaceFound } from './NoPlaceFound';
 import { PlaceSearchField } from './PlaceSearchField';
 import { QuestionPage } from './QuestionPage';
 import { QuestionScaffold } from './QuestionScaffold';
-
-export const kPlaceQuestion = 'I need your birth location too. Where were you born?';
+import { useConfirmBirthPlace } from './useConfirmBirthPlace';
+import { t } from '../i18n/i18n';
 
 /**
  * Keeps one full-screen ad loaded while the page lives. It is never shown; `release` lets go of
@@ -43,6 +44,20 @@ function useHeldInterstitial() {
   }, [load]);
 }
 
+/** Coordinates given by hand: the place is confirmed as one the search found. */
+function OwnCoordinatesForm() {
+  const { birthDetails } = useAppState();
+  const askToConfirm = useConfirmBirthPlace();
+  const takePlace = (place: CoordinatesPlace) => {
+    birthDetails.lat = place.lat;
+    birthDetails.lon = place.lon;
+    birthDetails.location = place.location;
+    birthDetails.tzone = place.tzone;
+    askToConfirm();
+  };
+  return <CoordinatesForm birth={birthDetails} onPlace={takePlace} />;
+}
+
 /** The third question: where the user was born. */
 export function BirthPlacePage() {
   const releaseAd = useHeldInterstitial();
@@ -54,12 +69,12 @@ export function BirthPlacePage() {
     <QuestionScaffold testID="birth-place-page">
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <QuestionPage
-          question={kPlaceQuestion}
+          question={t('onboarding.placeQuestion')}
           questionCovered={covered}
           answers={
             <View style={styles.answers}>
               {byCoordinates ? (
-                <CoordinatesForm />
+                <OwnCoordinatesForm />
               ) : (
                 <>
                   <PlaceSearchField onConfirm={releaseAd} onSuggestionsShown={setCovered} />
@@ -67,7 +82,7 @@ export function BirthPlacePage() {
                 </>
               )}
               <ChoiceToggle
-                label={kCoordinatesChoice}
+                label={t('coordinates.choice')}
                 checked={byCoordinates}
                 onChange={(on) => {
                   setByCoordinates(on);

@@ -9,11 +9,12 @@ import { ChoiceButton } from '../ui/buttons';
 import { ChartBuildingView } from '../ui/ChartBuildingView';
 import { QuestionPage } from './QuestionPage';
 import { QuestionScaffold } from './QuestionScaffold';
+import { t } from '../i18n/i18n';
 
 /** The greeting uses the signed-in account's display name as it is, spaces and all. */
 export function genderQuestion(user: AppUser): string {
   const name = user.account?.displayName ?? user.name;
-  return `Okay, ${name}. What is your gender?`;
+  return t('onboarding.genderQuestion', { name });
 }
 
 /** The first question. Without a user yet it shows the waiting view instead. */
@@ -42,8 +43,8 @@ export function GenderQuestionPage() {
         question={genderQuestion(user)}
         answers={
           <View style={styles.answers}>
-            <ChoiceButton label="Male" onPressed={() => answer(true)} />
-            <ChoiceButton label="Female" onPressed={() => answer(false)} />
+            <ChoiceButton label={t('onboarding.male')} onPressed={() => answer(true)} />
+            <ChoiceButton label={t('onboarding.female')} onPressed={() => answer(false)} />
           </View>
         }
       />

@@ -1,10 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppState, useListen } from '../app/AppState';
 import { kBodyText, kGrey } from '../app/style';
-
-export const kNoPlaceFound = 'No place found';
-export const kNoPlaceHint =
-  'Try the nearest town or city, or write the region or country after the name.';
+import { t } from '../i18n/i18n';
 
 /** Said under the place field when the latest search found nothing, instead of an empty list. */
 export function NoPlaceFound() {
@@ -13,8 +10,8 @@ export function NoPlaceFound() {
   if (!placeSearchState.nothingFound) return null;
   return (
     <View style={styles.root} testID="no-place-found" accessibilityLiveRegion="polite">
-      <Text style={[kBodyText, styles.title]}>{kNoPlaceFound}</Text>
-      <Text style={[kBodyText, styles.hint]}>{kNoPlaceHint}</Text>
+      <Text style={[kBodyText, styles.title]}>{t('place.noneFound')}</Text>
+      <Text style={[kBodyText, styles.hint]}>{t('place.noneFoundHint')}</Text>
     </View>
   );
 }

@@ -30,10 +30,8 @@ import {
   shownAddress,
   suggestionListHeight,
 } from './placeSearchRules';
+import { t } from '../i18n/i18n';
 
-export const kPlaceHint = 'Ex. New York, United States';
-export const kConfirmMessage =
-  'Confirming the location will create your birth chart. Do you want to confirm?';
 const kPlaceIcon = 0xf2a9;
 
 /** One suggestion: the address (cut to 40 characters) with a pin, then the country. */
@@ -124,14 +122,19 @@ export function PlaceSearchField({ onSuggestionsShown }: PlaceSearchFieldProps) 
     birthDetails.lon = place.longitude;
     birthDetails.location = place.formattedAddress;
     birthDetails.tzone = place.timezone;
-    showMessageDialog(dialogs, kConfirmMessage, 'Confirm', 'Confirm', () =>
-      confirmBirthPlace({
-        birthDetails,
-        chartState,
-        chartRequest,
-        userState,
-        showChartAlone: () => showOnly(navigation, 'Chart'),
-      }),
+    showMessageDialog(
+      dialogs,
+      t('place.confirmMessage'),
+      t('common.confirm'),
+      t('common.confirm'),
+      () =>
+        confirmBirthPlace({
+          birthDetails,
+          chartState,
+          chartRequest,
+          userState,
+          showChartAlone: () => showOnly(navigation, 'Chart'),
+        }),
     );
   };
 
@@ -166,7 +169,7 @@ export function PlaceSearchField({ onSuggestionsShown }: PlaceSearchFieldProps) 
       {places.length > 0 ? (
         <View
           style={[styles.list, { height: suggestionListHeight(places.length) }]}
-          {...listboxProps('Places found', kOptionsId)}
+          {...listboxProps(t('place.found'), kOptionsId)}
           testID="place-suggestions"
         >
           <FlatList
@@ -209,12 +212,12 @@ export function PlaceSearchField({ onSuggestionsShown }: PlaceSearchFieldProps) 
             listId: kOptionsId,
             activeId: active >= 0 && places.length > 0 ? optionId(active) : null,
           })}
-          placeholder={kPlaceHint}
+          placeholder={t('place.hint')}
           placeholderTextColor={kTextGrey}
           autoCapitalize="none"
           autoCorrect={false}
           style={[kBodyText, styles.input]}
-          accessibilityLabel="Birth place"
+          accessibilityLabel={t('place.field')}
           testID="place-search-input"
         />
         <Icon codePoint={kPlaceIcon} color={kOrange} size={24} />

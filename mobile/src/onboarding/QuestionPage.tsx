@@ -16,6 +16,7 @@ import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';
 import { kBodyText, kGrey, kHeadingText } from '../app/style';
 import { kAnimatedLogo } from '../ui/logo';
 import { TypingText } from '../ui/TypingText';
+import { t } from '../i18n/i18n';
 
 export interface QuestionPageProps {
   question: string;
@@ -60,13 +61,13 @@ export function QuestionPage({ question, answers, questionCovered = false }: Que
         <View style={styles.titleRow} onLayout={measure('title')} testID="question-title-row">
           <View ref={heading} {...pageFocusTarget} style={styles.heading}>
             <Text style={kHeadingText} accessibilityRole="header">
-              Create chart
+              {t('onboarding.title')}
             </Text>
           </View>
           <Pressable
             onPress={onRestart}
             accessibilityRole="button"
-            accessibilityLabel="Start over"
+            accessibilityLabel={t('onboarding.startOver')}
             hitSlop={4}
             style={({ pressed }) => [styles.iconButton, pressed ? styles.iconPressed : null]}
             testID="restart-button"

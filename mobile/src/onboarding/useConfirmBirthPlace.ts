@@ -5,9 +5,7 @@ import { useAppState } from '../app/AppState';
 import type { RootStackParamList } from '../app/routes';
 import { showMessageDialog, useDialogContext } from '../ui/messageDialog';
 import { confirmBirthPlace } from './confirmBirthPlace';
-
-export const kConfirmPlaceMessage =
-  'Confirming the location will create your birth chart. Do you want to confirm?';
+import { t } from '../i18n/i18n';
 
 /** Opens the dialog that asks to confirm the chosen place; confirming builds the chart. */
 export function useConfirmBirthPlace(): () => void {
@@ -15,14 +13,19 @@ export function useConfirmBirthPlace(): () => void {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dialogs = useDialogContext();
   return useCallback(() => {
-    showMessageDialog(dialogs, kConfirmPlaceMessage, 'Confirm', 'Confirm', () =>
-      confirmBirthPlace({
-        birthDetails,
-        chartState,
-        chartRequest,
-        userState,
-        showChartAlone: () => navigation.reset({ index: 0, routes: [{ name: 'Chart' }] }),
-      }),
+    showMessageDialog(
+      dialogs,
+      t('place.confirmMessage'),
+      t('common.confirm'),
+      t('common.confirm'),
+      () =>
+        confirmBirthPlace({
+          birthDetails,
+          chartState,
+          chartRequest,
+          userState,
+          showChartAlone: () => navigation.reset({ index: 0, routes: [{ name: 'Chart' }] }),
+        }),
     );
   }, [birthDetails, chartState, chartRequest, userState, navigation, dialogs]);
 }

@@ -4,13 +4,7 @@ import type { ChartStyle } from '@orbelle/wire';
 import { kBodyText } from '../app/style';
 import { kDestructiveRed, OutlinedActionButton } from '../ui/buttons';
 import { downloadReport, ReportError, type Paper } from './reportDownload';
-
-// The action's words, kept together.
-const kTexts = {
-  idle: 'Download report',
-  busy: 'Preparing report…',
-  failed: 'The report could not be made just now. Please try again.',
-};
+import { t } from '../i18n/i18n';
 
 export interface DownloadReportButtonProps {
   /** The chart the report is of: the user's own or a saved person's. */
@@ -45,7 +39,7 @@ export function DownloadReportButton({
     setError(null);
     downloadReport({ chartId, style, paper })
       .catch((e: unknown) => {
-        if (live.current) setError(e instanceof ReportError ? e.message : kTexts.failed);
+        if (live.current) setError(e instanceof ReportError ? e.message : t('report.failed'));
       })
       .finally(() => {
         if (live.current) setBusy(false);
@@ -55,7 +49,7 @@ export function DownloadReportButton({
   return (
     <View style={styles.box} testID="download-report">
       <OutlinedActionButton
-        label={busy ? kTexts.busy : kTexts.idle}
+        label={busy ? t('report.busy') : t('report.download')}
         onPressed={start}
         disabled={busy}
         testID="download-report-button"

@@ -4,6 +4,7 @@ import { API_ROUTES, type ChartStyle } from '@orbelle/wire';
 import { apiPath, backendClient, decodeJsonBody } from '../api/backendClient';
 import { platform } from '../platform/platform';
 import { deviceTimeZone } from '../platform/timeZone';
+import { currentLanguage, t } from '../i18n/i18n';
 
 export type Paper = 'a4' | 'letter';
 
@@ -55,11 +56,16 @@ export function reportAddress({ chartId, style, paper = localPaper() }: ReportRe
 /** Fetches the report and hands it over; rejects with a `ReportError` saying what went wrong. */
 export async function downloadReport(request: ReportRequest): Promise<void> {
   const calls = await backendClient.authorized();
-  if (calls === null) throw new ReportError('Sign in again to download the report.');
+  if (calls === null) throw new ReportError(t('report.signInAgain'));
   const answer = await platform().http.send({
     method: 'GET',
     url: reportAddress(request),
-    headers: { Authorization: `Bearer ${calls.token}`, Accept: 'application/pdf' },
+    // The report is written in the language the app shows.
+    headers: {
+      Authorization: `Bearer ${calls.token}`,
+      Accept: 'application/pdf',
+      'Accept-Language': currentLanguage(),
+    },
   });
   if (answer.status !== 200) {
     let said: unknown = null;
@@ -71,8 +77,8 @@ export async function downloadReport(request: ReportRequest): Promise<void> {
     platform().debugLog.log(`Report refused : ${answer.status}`);
     throw new ReportError(
       typeof said === 'string' && answer.status < 500
-        ? `The report could not be made: ${said}`
-        : 'The report could not be made just now. Please try again.',
+        ? t('report.refused', { said })
+        : t('report.failed'),
     );
   }
   await platform().fileSaver.save({

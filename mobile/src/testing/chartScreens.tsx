@@ -18,6 +18,7 @@ import { Yoga } from '../model/yoga';
 import { fakeIdentityUser } from '../platform/identity.fake';
 import type { IdentityUser } from '../platform/identity';
 import { ChartScreen } from '../chart/ChartScreen';
+import { speaking } from '../i18n/speaking';
 import { FakeChartDepth } from './chartDepthFakes';
 
 export const at = (text: string) => DateTime.parse(text);
@@ -218,6 +219,9 @@ export function readyHolders(
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+// As the app mounts its pages: each one drawn again when the language changes.
+const kChartPage = speaking(ChartScreen);
+const kProfilePage = speaking(ProfileScreen);
 
 function Named({ name }: { name: string }) {
   return <Text testID={`page-${name}`}>{name}</Text>;
@@ -235,8 +239,8 @@ export function renderApp(holders: AppHolders, first: RouteName = 'Chart') {
         initialState={{ index: initial.length - 1, routes: initial.map((name) => ({ name })) }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Chart" component={ChartScreen} />
-          <Stack.Screen name="Profile" component={ProfileScreen} />
+          <Stack.Screen name="Chart" component={kChartPage} />
+          <Stack.Screen name="Profile" component={kProfilePage} />
           <Stack.Screen name="SignIn">{() => <Named name="SignIn" />}</Stack.Screen>
           <Stack.Screen name="GenderQuestion">{() => <Named name="GenderQuestion" />}</Stack.Screen>
         </Stack.Navigator>

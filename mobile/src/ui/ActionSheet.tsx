@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { kBlue, kWhite } from '../app/style';
+import { t } from '../i18n/i18n';
 
 export interface ActionSheetProps {
   visible: boolean;
@@ -40,7 +41,7 @@ export function ActionSheet({
           <Pressable
             style={styles.dim}
             onPress={onDismiss}
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common.close')}
             testID={`${testID}-barrier`}
           />
         </Animated.View>

@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { t } from '../i18n/i18n';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -78,7 +79,7 @@ export function BottomSheet({
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
           testID={`${testID}-backdrop`}
         />
         <Animated.View

@@ -4,7 +4,11 @@ import { kBodyText } from '../app/style';
 import { kAnimatedLogo } from './logo';
 import { TypingText } from './TypingText';
 
-export const kBuildingText = 'Building Your Birth Chart';
+import en from '../i18n/en.json';
+import { t } from '../i18n/i18n';
+
+/** The English line, as the tests find the view by it. */
+export const kBuildingText = en.chart.building;
 
 /** The logo's side on a screen `width` wide. */
 export function buildingLogoSide(width: number): number {
@@ -27,7 +31,7 @@ export function ChartBuildingView() {
         accessibilityIgnoresInvertColors
         testID="chart-building-logo"
       />
-      <TypingText text={kBuildingText} style={kBodyText} fontSize={20} />
+      <TypingText text={t('chart.building')} style={kBodyText} fontSize={20} />
     </View>
   );
 }

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { DateTime, MONTH_NAMES } from '@orbelle/wire';
 import { WheelPicker } from './WheelPicker';
 import { kWheelRowHeight } from './wheelMath';
+import { monthName, widestMonthName } from '../i18n/dates';
+import { t } from '../i18n/i18n';
 
 export type WheelPickerMode = 'date' | 'time';
 
@@ -92,8 +94,7 @@ export function DateTimeWheelPicker({
   const [wheelsWidth, setWheelsWidth] = useState(0);
   const compact = wheelsWidth > 0 && wheelsWidth < kCompactDateWheelsWidth;
   const monthLabel = (i: number) => {
-    const name = kMonthNames[i] ?? '';
-    return compact ? name.slice(0, 3) : name;
+    return monthName(i + 1, compact ? 'short' : 'long');
   };
 
   const dim = daysInMonth(fields.year, fields.month);
@@ -109,7 +110,7 @@ export function DateTimeWheelPicker({
           testID="date-wheels"
         >
           <WheelPicker
-            accessibilityLabel="Day"
+            accessibilityLabel={t('picker.day')}
             count={31}
             looping
             label={(i) => String(i + 1)}
@@ -122,7 +123,7 @@ export function DateTimeWheelPicker({
             widestLabel="31"
           />
           <WheelPicker
-            accessibilityLabel="Month"
+            accessibilityLabel={t('picker.month')}
             count={12}
             looping
             label={monthLabel}
@@ -131,10 +132,10 @@ export function DateTimeWheelPicker({
             onSelected={(i) => change({ month: i + 1 })}
             height={height}
             flex={compact ? 1.1 : 1.6}
-            widestLabel={compact ? 'Sept' : 'September'}
+            widestLabel={widestMonthName(compact ? 'short' : 'long')}
           />
           <WheelPicker
-            accessibilityLabel="Year"
+            accessibilityLabel={t('picker.year')}
             count={kLastYear - kFirstYear + 1}
             label={(i) => String(i + kFirstYear)}
             valueNow={(i) => i + kFirstYear}
@@ -148,7 +149,7 @@ export function DateTimeWheelPicker({
       ) : (
         <View style={[styles.wheels, styles.timeWheels]}>
           <WheelPicker
-            accessibilityLabel="Hour"
+            accessibilityLabel={t('picker.hour')}
             count={12}
             looping
             label={(i) => String(i === 0 ? 12 : i)}
@@ -161,7 +162,7 @@ export function DateTimeWheelPicker({
             textAlign="right"
           />
           <WheelPicker
-            accessibilityLabel="Minute"
+            accessibilityLabel={t('picker.minute')}
             count={60}
             looping
             label={(i) => String(i).padStart(2, '0')}
@@ -171,9 +172,9 @@ export function DateTimeWheelPicker({
             height={height}
           />
           <WheelPicker
-            accessibilityLabel="AM/PM"
+            accessibilityLabel={t('picker.amPm')}
             count={2}
-            label={(i) => (i === 0 ? 'AM' : 'PM')}
+            label={(i) => (i === 0 ? t('picker.am') : t('picker.pm'))}
             selected={pm ? 1 : 0}
             onSelected={(i) => change({ hour: hourOf(fieldsRef.current.hour % 12, i === 1) })}
             height={height}

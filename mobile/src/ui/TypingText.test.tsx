@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { TypingText, kCursorBlinkSteps, kTypingStepMs, typingFrame } from './TypingText';
+import {
+  TypingText,
+  kCursorBlinkSteps,
+  kTypingStepMs,
+  typingFrame,
+  typingUnits,
+} from './TypingText';
 
 describe('typingFrame', () => {
   test('types one character per step behind a cursor, then blinks, then ends', () => {
@@ -72,5 +78,21 @@ describe('TypingText', () => {
       ...[screen.getByTestId('typing').findByType(Text).props.style].flat(3),
     );
     expect(style).toMatchObject({ fontSize: 20, color: 'red' });
+  });
+});
+
+describe('typing steps', () => {
+  test.each([
+    ['Start', ['S', 't', 'a', 'r', 't']],
+    // Vowel signs and the nasal mark stay on their letter; a virama joins the next consonant.
+    ['कुंडली', ['कुं', 'ड', 'ली']],
+    ['नमस्ते', ['न', 'म', 'स्ते']],
+    ['क्षत्रिय', ['क्ष', 'त्रि', 'य']],
+  ])('%s is typed as %j', (text, units) => {
+    expect(typingUnits(text)).toEqual(units);
+    // No frame shows a syllable cut inside.
+    for (let step = 0; step <= units.length; step++) {
+      expect(typingFrame(text, step).typed).toBe(units.slice(0, step).join(''));
+    }
   });
 });

@@ -14,13 +14,33 @@ export interface TypingTextProps {
   testID?: string;
 }
 
+const kJoinsPrevious = /^[\p{M}\u200c\u200d]$/u;
+const kVirama = /[\u094d\u09cd\u0a4d\u0acd\u0b4d\u0bcd\u0c4d\u0ccd\u0d4d]$/u;
+
+/**
+ * The text in the steps it is typed by: one letter each, with its vowel signs, nasal marks and any
+ * consonants joined to it by a virama, so that a Devanagari syllable never shows half-built.
+ */
+export function typingUnits(text: string): string[] {
+  const units: string[] = [];
+  for (const char of Array.from(text)) {
+    const last = units[units.length - 1];
+    if (last !== undefined && (kJoinsPrevious.test(char) || kVirama.test(last))) {
+      units[units.length - 1] = last + char;
+    } else {
+      units.push(char);
+    }
+  }
+  return units;
+}
+
 /**
  * What is visible after `step` ticks of a run: the typed prefix and whether the cursor shows.
  * While typing the cursor is always on; afterwards it blinks (on at even steps) until the
  * run's last step, and is gone once the run is over.
  */
 export function typingFrame(text: string, step: number): { typed: string; cursor: boolean } {
-  const chars = Array.from(text);
+  const chars = typingUnits(text);
   const total = chars.length + kCursorBlinkSteps;
   if (step >= total) return { typed: text, cursor: false };
   if (step < chars.length) return { typed: chars.slice(0, step).join(''), cursor: true };
@@ -36,7 +56,8 @@ export function TypingText({ text, style, fontSize, testID }: TypingTextProps) {
   // A new text starts a new run; comparing during render avoids one frame of the old text.
   const step = run.text === text ? run.step : 0;
   if (run.text !== text) setRun({ text, step: 0 });
-  const total = Array.from(text).length + kCursorBlinkSteps;
+  const units = typingUnits(text);
+  const total = units.length + kCursorBlinkSteps;
   const done = step >= total;
 
   useEffect(() => {
@@ -48,7 +69,7 @@ export function TypingText({ text, style, fontSize, testID }: TypingTextProps) {
   }, [text, done]);
 
   const { typed, cursor } = typingFrame(text, step);
-  const rest = Array.from(text).slice(Array.from(typed).length).join('');
+  const rest = text.slice(typed.length);
   return (
     <Pressable
       onPress={() => setRun({ text, step: total })}

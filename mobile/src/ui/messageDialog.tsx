@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { kBodyText, kHeadingText, kWhite } from '../app/style';
 import { ChangeNotifier } from '../model/changeNotifier';
 import { DestructiveButton, OutlinedActionButton } from './buttons';
+import { t } from '../i18n/i18n';
 
 /** What a dialog's action gets: the means to close the dialog it was pressed in. */
 export interface DialogHandle {
@@ -95,7 +96,7 @@ export function showMessageDialog(
   context: DialogContext,
   message: string,
   buttonLabel: string,
-  title: string = 'Error',
+  title: string = t('common.error'),
   action: DialogAction = (dialog) => dialog.close(),
 ): DialogHandle {
   return context.open({ title, message, buttonLabel, action });
@@ -121,7 +122,7 @@ export function showConfirmDialog(
     title,
     message,
     confirmLabel,
-    cancelLabel = 'Cancel',
+    cancelLabel = t('common.cancel'),
     destructive = true,
     action,
   }: ConfirmDialogOptions,
@@ -156,7 +157,7 @@ function DialogOutlet({ context }: { context: DialogContext }) {
             <Pressable
               style={styles.barrier}
               onPress={() => context.close(entry.id)}
-              accessibilityLabel="Dismiss"
+              accessibilityLabel={t('common.dismiss')}
               testID="dialog-barrier"
             />
             <View style={styles.dialog} accessibilityRole="alert" testID="message-dialog">

@@ -185,9 +185,24 @@ export function houseCell(
 // A name shorter than two characters is its own abbreviation.
 export const abbreviate = (name: string): string => Array.from(name).slice(0, 2).join('');
 
+/**
+ * How a label writes a body, given by the name the chart keeps ("Sun"): short in the first six
+ * places, in full after them. A reader of another language passes its own.
+ */
+export interface LabelNames {
+  short(name: string): string;
+  full(name: string): string;
+}
+
+export const kEnglishLabelNames: LabelNames = { short: abbreviate, full: (name) => name };
+
 /** Abbreviations, `perLine` to a line, for houses whose shape suits another breaking. */
-export function chunkedLabel(names: readonly string[], perLine: number): string {
-  const abbr = names.map(abbreviate);
+export function chunkedLabel(
+  names: readonly string[],
+  perLine: number,
+  labelNames: LabelNames = kEnglishLabelNames,
+): string {
+  const abbr = names.map(labelNames.short);
   const lines: string[] = [];
   for (let i = 0; i < abbr.length; i += perLine) lines.push(abbr.slice(i, i + perLine).join(','));
   return lines.join('\n');

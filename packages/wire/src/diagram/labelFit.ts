@@ -3,7 +3,7 @@
  * what changes is how many names go on a line: three where the house is wide enough at that
  * height, fewer where its sloping sides close in, so no text runs into the lines of the figure.
  */
-import { abbreviate, type HouseCell, type Point } from './houseCells';
+import { kEnglishLabelNames, type HouseCell, type LabelNames, type Point } from './houseCells';
 
 /** Average advance of a bold letter, as a share of the font size (wide fallback fonts included). */
 export const kLabelGlyphWidth = 0.68;
@@ -59,8 +59,12 @@ export function lineWidth(text: string, font: LabelFont): number {
  * full, joined by "," in the chart's order, as many to a line (three at most, one at least) as
  * fit the house at that line's height.
  */
-export function fittedPlanetLines(cell: HouseCell, font: LabelFont): string[] {
-  const parts = cell.names.map((name, i) => (i < 6 ? abbreviate(name) : name));
+export function fittedPlanetLines(
+  cell: HouseCell,
+  font: LabelFont,
+  names: LabelNames = kEnglishLabelNames,
+): string[] {
+  const parts = cell.names.map((name, i) => (i < 6 ? names.short(name) : names.full(name)));
   const lines: string[] = [];
   let next = 0;
   while (next < parts.length) {

@@ -9,3 +9,4 @@ export * from './yogas';
 export * from './doshas';
 export * from './matching';
 export * from './chart';
+export * from './abbreviations';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { kBodyText, kOrange } from '../app/style';
-import { Icon } from '../ui/Icon';
+import { Icon } from './Icon';
 
 const kCheckedIcon = 0xe834;
 const kUncheckedIcon = 0xe835;

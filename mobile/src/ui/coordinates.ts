@@ -1,3 +1,4 @@
+import { t } from '../i18n/i18n';
 // Coordinates typed by hand: read, checked and named, for a birth place the search does not know.
 
 export type CoordinateKind = 'latitude' | 'longitude';
@@ -9,14 +10,23 @@ const kLimits: Record<CoordinateKind, { max: number; plus: string; minus: string
   longitude: { max: 180, plus: 'E', minus: 'W' },
 };
 
+// Read when a reading fails, in the language of that moment.
 export const kCoordinateMessages: Record<CoordinateKind, { empty: string; wrong: string }> = {
   latitude: {
-    empty: 'Enter the latitude',
-    wrong: 'Latitude is a number of degrees from -90 to 90, or up to 90 followed by N or S',
+    get empty() {
+      return t('coordinates.latitudeEmpty');
+    },
+    get wrong() {
+      return t('coordinates.latitudeWrong');
+    },
   },
   longitude: {
-    empty: 'Enter the longitude',
-    wrong: 'Longitude is a number of degrees from -180 to 180, or up to 180 followed by E or W',
+    get empty() {
+      return t('coordinates.longitudeEmpty');
+    },
+    get wrong() {
+      return t('coordinates.longitudeWrong');
+    },
   },
 };
 
