@@ -4,7 +4,8 @@
  * instant on the evening of the 31st in UTC, and its first period must still start on the 1st.
  */
 import type { ResolvedBirthTime } from './birthTime.js';
-import { firstTransitionMs, zoneOffsetSeconds } from './zoneHistory.js';
+import { firstTransitionMs } from './zoneHistory.js';
+import { tabledZoneOffsetSeconds } from './zoneTransitions.js';
 
 /** Offset of the birth place's clock from UTC at the instant, in seconds (local = utc + offset). */
 export function birthPlaceOffsetSeconds(time: ResolvedBirthTime | null, at: Date): number {
@@ -18,7 +19,8 @@ export function birthPlaceOffsetSeconds(time: ResolvedBirthTime | null, at: Date
     const transition = firstTransitionMs(time.zone);
     if (transition === null || ms < transition) return time.offsetSeconds;
   }
-  return zoneOffsetSeconds(time.zone, ms);
+  // A chart's readings ask this for hundreds of period boundaries.
+  return tabledZoneOffsetSeconds(time.zone, ms);
 }
 
 /**

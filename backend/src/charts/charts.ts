@@ -23,6 +23,7 @@ import { NotFoundError, UnauthorizedError } from '../errors.js';
 import { createAnswer, dashaAnswer, planetsAnswer, yogaAnswer } from './answers.js';
 import { birthOf, BirthDetailsError } from './birth.js';
 import { doshaAnswer } from './doshaAnswer.js';
+import { chartFactsCacheOf } from './chartFactsCache.js';
 import { loadChart } from './chartStore.js';
 import { chartWrites } from './chartWrites.js';
 
@@ -45,9 +46,13 @@ export async function createChart(
     }
     throw error;
   }
-  const chartId = await chartWrites(db).store(userId, person, toStoredChart(chart), keep);
+  const stored = toStoredChart(chart);
+  const chartId = await chartWrites(db).store(userId, person, stored, keep);
   // The account was deleted while this request ran.
   if (chartId === null) throw new UnauthorizedError('Authentication required');
+  // The readings that follow read the facts as rebuilt from the stored form, not the computed
+  // ones, so that they answer alike whether or not the chart is still cached.
+  chartFactsCacheOf(db).set(chartId, fromStoredChart(stored));
   return createAnswer(chart, chartId);
 }
 
@@ -68,7 +73,13 @@ export async function storedChart(
   const id = chartIdOf(idText);
   const stored = id === null ? null : await loadChart(db, userId, id);
   if (id === null || !stored) throw new NotFoundError('No such chart');
-  return { id, chart: fromStoredChart(toPlain(stored.result)), person: stored.person };
+  const cache = chartFactsCacheOf(db);
+  let chart = cache.get(id);
+  if (!chart) {
+    chart = fromStoredChart(toPlain(stored.result));
+    cache.set(id, chart);
+  }
+  return { id, chart, person: stored.person };
 }
 
 export async function chartPlanets(
