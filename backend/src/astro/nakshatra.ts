@@ -1,3 +1,4 @@
+import { NAKSHATRA_KEYS } from '@orbelle/wire';
 import { normalizeDegrees } from './angles.js';
 
 /** Lords of the nakshatras in Vimshottari order, repeating three times around the zodiac. */
@@ -15,35 +16,8 @@ export const DASHA_LORDS = [
 
 export type DashaLord = (typeof DASHA_LORDS)[number];
 
-export const NAKSHATRA_NAMES = [
-  'Ashwini',
-  'Bharani',
-  'Krittika',
-  'Rohini',
-  'Mrigashira',
-  'Ardra',
-  'Punarvasu',
-  'Pushya',
-  'Ashlesha',
-  'Magha',
-  'Purva Phalguni',
-  'Uttara Phalguni',
-  'Hasta',
-  'Chitra',
-  'Swati',
-  'Vishakha',
-  'Anuradha',
-  'Jyeshtha',
-  'Mula',
-  'Purva Ashadha',
-  'Uttara Ashadha',
-  'Shravana',
-  'Dhanishta',
-  'Shatabhisha',
-  'Purva Bhadrapada',
-  'Uttara Bhadrapada',
-  'Revati',
-] as const;
+// The names the answers carry, the same list the shared name tables are keyed by.
+export const NAKSHATRA_NAMES = NAKSHATRA_KEYS;
 
 export type NakshatraName = (typeof NAKSHATRA_NAMES)[number];
 
