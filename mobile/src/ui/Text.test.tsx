@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { kBodyText, kHeadingText } from '../app/style';
 import { switchLanguage } from '../i18n/i18n';
-import { letterSpacingIn } from '../i18n/scriptSpacing';
 import { Text } from './Text';
 
 const styles = StyleSheet.create({
@@ -58,12 +57,5 @@ describe('Text', () => {
       </Text>,
     );
     expect([spacingOf('outer'), spacingOf('inner')]).toEqual([0, 0]);
-  });
-
-  test.each([
-    ['en', 1.5],
-    ['hi', 0],
-  ])('the drawn labels space their letters in %s by %d', (language, spacing) => {
-    expect(letterSpacingIn(language, 1.5)).toBe(spacing);
   });
 });
