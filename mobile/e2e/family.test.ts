@@ -176,4 +176,42 @@ describe('charts of family and friends', () => {
     await page.getByTestId('welcome-pane').waitFor();
     app.assertClean();
   });
+
+  test('adds a friend born at an unknown hour, placed by coordinates: their noon chart', async () => {
+    const { page } = app;
+    const list = () => page.getByTestId('my-charts-screen');
+    const chart = () => page.getByTestId('person-chart-screen');
+    await page.getByTestId('welcome-avatar').click();
+    await page.getByTestId('profile-screen').getByText('My charts', { exact: true }).click();
+    await page.getByTestId('add-person').click();
+    await page.getByTestId('person-name').fill('Kavya');
+    await page.getByTestId('relation-friend').click();
+    await page.getByTestId('who-next').click();
+    await page.getByTestId('gender-Female').click();
+
+    await page.getByRole('button', { name: 'Birth Date' }).click();
+    await page.getByRole('slider', { name: 'Year', exact: true }).waitFor();
+    await setWheel(page, 'Year', 1992);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('checkbox', { name: "I don't know the time" }).click();
+    await page.getByTestId('time-unknown-note').waitFor();
+    await expect(page.getByRole('button', { name: 'Birth Time' }).count()).resolves.toBe(0);
+    await shot(page, 'family-390x844-time-unknown');
+    await page.getByTestId('when-next').click();
+
+    await page.getByRole('checkbox', { name: 'Enter coordinates' }).click();
+    await page.getByLabel('Latitude', { exact: true }).fill('8.4 N');
+    await page.getByLabel('Longitude', { exact: true }).fill('76.95 E');
+    await page.getByLabel('Place name (optional)').fill('Vellayani');
+    await shot(page, 'family-390x844-coordinates');
+    await page.getByTestId('use-coordinates').click();
+
+    await chart().getByTestId('birth-day-range').waitFor({ timeout: 30_000 });
+    await expect(chart().getByTestId('whose-chart').textContent()).resolves.toBe('Kavya’s chart');
+    await chart().getByTestId('no-houses-note').waitFor({ state: 'attached' });
+    await shot(page, 'family-390x844-person-noon-chart');
+    await chart().getByTestId('to-my-charts').click();
+    await list().getByTestId('person-Kavya').waitFor();
+    app.assertClean();
+  });
 });

@@ -8,10 +8,12 @@ import { addPerson } from '../api/persons';
 import { useListen } from '../app/AppState';
 import type { RootStackParamList } from '../app/routes';
 import { kHeadingText } from '../app/style';
-import type { Place } from '../model/place';
+import { KundliData } from '../model/kundliData';
 import { PlaceSearchState } from '../model/placeSearchState';
 import { ActionSheet } from '../ui/ActionSheet';
 import { ChoiceButton, PrimaryButton } from '../ui/buttons';
+import { ChoiceToggle } from '../ui/ChoiceToggle';
+import { CoordinatesForm, type CoordinatesPlace } from '../ui/CoordinatesForm';
 import { DateTimeWheelPicker, type WheelPickerMode } from '../ui/DateTimeWheelPicker';
 import { PickerField } from '../ui/PickerField';
 import { Chips } from './Chips';
@@ -43,6 +45,8 @@ export function AddPersonScreen() {
   const [male, setMale] = useState(false);
   const [date, setDate] = useState<BirthDate | null>(null);
   const [time, setTime] = useState<BirthTime | null>(null);
+  const [timeUnknown, setTimeUnknown] = useState(false);
+  const [byCoordinates, setByCoordinates] = useState(false);
   // The wheels report each value they come to rest on; Done takes the last one.
   const picked = useRef<DateTime>(DateTime.now());
   const [sheet, setSheet] = useState<{ mode: WheelPickerMode; start: DateTime } | null>(null);
@@ -52,7 +56,14 @@ export function AddPersonScreen() {
   const [busy, setBusy] = useState(false);
   useListen(search);
 
-  const moment = date && time ? { ...date, ...time } : null;
+  // Without the time of day the person's chart is the day's noon, as the own chart's is.
+  const moment = !date
+    ? null
+    : timeUnknown
+      ? { ...date, hour: null, min: null, time_unknown: true }
+      : time
+        ? { ...date, ...time }
+        : null;
 
   // The wheels start where the person's date and time stand so far, or at this moment.
   const open = (mode: WheelPickerMode) => {
@@ -75,7 +86,7 @@ export function AddPersonScreen() {
     setSheet(null);
   };
 
-  const finish = async (place: Place) => {
+  const finish = async (place: CoordinatesPlace) => {
     if (!moment || busy) return;
     setBusy(true);
     setError(null);
@@ -86,10 +97,10 @@ export function AddPersonScreen() {
         sex: male,
         birth: {
           ...moment,
-          location: place.formattedAddress,
-          lat: place.latitude,
-          lon: place.longitude,
-          tzone: place.timezone,
+          location: place.location,
+          lat: place.lat,
+          lon: place.lon,
+          tzone: place.tzone,
         },
       });
       navigation.replace('PersonChart', { personId: added.person.id, name: added.person.name });
@@ -160,13 +171,29 @@ export function AddPersonScreen() {
               onTap={() => open('date')}
               testID="birth-date-field"
             />
-            <PickerField
-              label={t('onboarding.birthTime')}
-              icon={kTimeIcon}
-              text={time ? birthTimeText(time) : ''}
-              onTap={() => open('time')}
-              testID="birth-time-field"
+            {timeUnknown ? null : (
+              <PickerField
+                label={t('onboarding.birthTime')}
+                icon={kTimeIcon}
+                text={time ? birthTimeText(time) : ''}
+                onTap={() => open('time')}
+                testID="birth-time-field"
+              />
+            )}
+            <ChoiceToggle
+              label={t('onboarding.timeUnknownChoice')}
+              checked={timeUnknown}
+              onChange={(unknown) => {
+                setTimeUnknown(unknown);
+                setTime(null);
+              }}
+              testID="time-unknown-choice"
             />
+            {timeUnknown ? (
+              <Text style={s.small} testID="time-unknown-note">
+                {t('onboarding.timeUnknownNote')}
+              </Text>
+            ) : null}
             {moment ? (
               <PrimaryButton
                 label={t('family.next')}
@@ -179,26 +206,48 @@ export function AddPersonScreen() {
         {step === 'where' ? (
           <>
             <Text style={s.name}>{t('family.whereBorn', { name: name.trim() })}</Text>
-            <TextInput
-              style={s.input}
-              value={placeText}
-              onChangeText={(text) => {
-                setPlaceText(text);
-                void search.searchPlaces(text);
-              }}
-              placeholder={t('family.townOrCity')}
-              testID="birth-place"
+            {byCoordinates && moment ? (
+              <CoordinatesForm
+                birth={new KundliData(moment)}
+                onPlace={(place) => void finish(place)}
+              />
+            ) : (
+              <>
+                <TextInput
+                  style={s.input}
+                  value={placeText}
+                  onChangeText={(text) => {
+                    setPlaceText(text);
+                    void search.searchPlaces(text);
+                  }}
+                  placeholder={t('family.townOrCity')}
+                  testID="birth-place"
+                />
+                {search.places.map((place, i) => (
+                  <Pressable
+                    key={`${place.formattedAddress}-${i}`}
+                    style={s.row}
+                    onPress={() =>
+                      void finish({
+                        location: place.formattedAddress,
+                        lat: place.latitude,
+                        lon: place.longitude,
+                        tzone: place.timezone,
+                      })
+                    }
+                    testID={`place-${i}`}
+                  >
+                    <Text style={s.small}>{place.formattedAddress}</Text>
+                  </Pressable>
+                ))}
+              </>
+            )}
+            <ChoiceToggle
+              label={t('coordinates.choice')}
+              checked={byCoordinates}
+              onChange={setByCoordinates}
+              testID="coordinates-choice"
             />
-            {search.places.map((place, i) => (
-              <Pressable
-                key={`${place.formattedAddress}-${i}`}
-                style={s.row}
-                onPress={() => void finish(place)}
-                testID={`place-${i}`}
-              >
-                <Text style={s.small}>{place.formattedAddress}</Text>
-              </Pressable>
-            ))}
             {busy ? <Text style={s.small}>{t('family.making')}</Text> : null}
           </>
         ) : null}

@@ -352,6 +352,135 @@ describe('adding a person', () => {
       jest.useRealTimers();
     }
   });
+
+  // The POST answers Meera, whose chart routes are in place; her record is the one just sent.
+  function answerAdding(kundliData: Record<string, unknown>) {
+    fakes.http
+      .on(
+        'POST',
+        '/persons',
+        jsonAnswer({ person: meera, chart: [{ kundli_data: 9, planets: {} }, []] }, 201),
+      )
+      .on(
+        'GET',
+        '/persons/5',
+        jsonAnswer({
+          id: 0,
+          name: 'Meera',
+          self: false,
+          sex: false,
+          fcm_token: '',
+          kundli_data: kundliData,
+        }),
+      );
+  }
+
+  function throughToDate(name: string) {
+    renderFamily([{ name: 'MyCharts' }, { name: 'AddPerson' }]);
+    fireEvent.changeText(screen.getByTestId('person-name'), name);
+    fireEvent.press(screen.getByTestId('who-next'));
+    fireEvent.press(screen.getByTestId('gender-Female'));
+    fireEvent.press(screen.getByTestId('birth-date-field'));
+    fireEvent.press(screen.getByText('Done'));
+  }
+
+  const sentBirth = () =>
+    JSON.parse(fakes.http.requestsTo('/persons', 'POST')[0]!.bodyText!).kundli_data;
+
+  test('without the time: hour and minute left out, and the chart shows the noon chart’s notes', async () => {
+    answerAdding({ ...kBirthJson, hour: null, min: null, time_unknown: true });
+    fakes.http.on(
+      'POST',
+      '/proxy/timezone',
+      jsonAnswer([
+        {
+          country: 'India',
+          country_short: 'IN',
+          administrative_region: 'Maharashtra',
+          formattedAddress: 'Pune, Maharashtra, India',
+          latitude: 18.52,
+          longitude: 73.86,
+          timezone: 5.5,
+        },
+      ]),
+    );
+    throughToDate('Meera');
+    expect(screen.queryByTestId('when-next')).toBeNull();
+    fireEvent.press(screen.getByRole('checkbox', { name: "I don't know the time" }));
+    expect(screen.queryByTestId('birth-time-field')).toBeNull();
+    expect(screen.getByTestId('time-unknown-note')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('when-next'));
+
+    fireEvent.changeText(screen.getByTestId('birth-place'), 'Pune');
+    fireEvent.press(await screen.findByTestId('place-0'));
+    expect(await screen.findByTestId('birth-day-range')).toBeTruthy();
+    expect(screen.getByTestId('no-houses-note')).toBeTruthy();
+    expect(sentBirth()).toMatchObject({ hour: null, min: null, time_unknown: true, lat: 18.52 });
+  });
+
+  test('a time picked after all leaves the mark out', async () => {
+    answerAdding(kBirthJson);
+    throughToDate('Meera');
+    fireEvent.press(screen.getByRole('checkbox', { name: "I don't know the time" }));
+    fireEvent.press(screen.getByRole('checkbox', { name: "I don't know the time" }));
+    expect(screen.queryByTestId('when-next')).toBeNull();
+    fireEvent.press(screen.getByTestId('birth-time-field'));
+    fireEvent.press(screen.getByText('Done'));
+    fireEvent.press(screen.getByTestId('when-next'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Enter coordinates' }));
+    fireEvent.changeText(screen.getByTestId('latitude-input'), '18.52');
+    fireEvent.changeText(screen.getByTestId('longitude-input'), '73.86');
+    fireEvent.press(screen.getByTestId('use-coordinates'));
+    await screen.findByTestId('person-chart-screen');
+    expect(Object.keys(sentBirth())).not.toContain('time_unknown');
+    expect(sentBirth().hour).toEqual(expect.any(Number));
+  });
+
+  test('by coordinates: the place typed, its zone from the birth clock at that date', async () => {
+    answerAdding(kBirthJson);
+    fakes.http.on(
+      'POST',
+      '/proxy/birth_clock',
+      jsonAnswer({
+        zone: 'Asia/Kolkata',
+        clock_change: null,
+        reading: {
+          clock: null,
+          offset: 'UTC+5:30',
+          offset_seconds: 19800,
+          name: 'IST',
+          source: 'test',
+        },
+        alternatives: [],
+        tzone: 5.5,
+      }),
+    );
+    throughToDate('Meera');
+    fireEvent.press(screen.getByRole('checkbox', { name: "I don't know the time" }));
+    fireEvent.press(screen.getByTestId('when-next'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Enter coordinates' }));
+    expect(screen.queryByTestId('birth-place')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('latitude-input'), '91');
+    fireEvent.changeText(screen.getByTestId('longitude-input'), '73.86 E');
+    fireEvent.press(screen.getByTestId('use-coordinates'));
+    expect(screen.getByTestId('latitude-input-error')).toBeTruthy();
+    expect(fakes.http.requestsTo('/persons', 'POST')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('latitude-input'), '18.52 N');
+    fireEvent.changeText(screen.getByTestId('coordinates-name-input'), 'Khed village');
+    fireEvent.press(screen.getByTestId('use-coordinates'));
+    await screen.findByTestId('person-chart-screen');
+    // Asked for the day's noon, with the nautical zone in case the spot has none.
+    const clock = JSON.parse(fakes.http.requestsTo('/proxy/birth_clock', 'POST')[0]!.bodyText!);
+    expect(clock).toMatchObject({ lat: 18.52, lon: 73.86, hour: 12, min: 0, tzone: 5 });
+    expect(sentBirth()).toMatchObject({
+      location: 'Khed village',
+      lat: 18.52,
+      lon: 73.86,
+      tzone: 5.5,
+      time_unknown: true,
+    });
+  });
 });
 
 describe('matching', () => {

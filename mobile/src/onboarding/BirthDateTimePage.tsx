@@ -11,7 +11,7 @@ import type { KundliData } from '../model/kundliData';
 import { ActionSheet } from '../ui/ActionSheet';
 import { PrimaryButton } from '../ui/buttons';
 import { DateTimeWheelPicker, type WheelPickerMode } from '../ui/DateTimeWheelPicker';
-import { ChoiceToggle } from './ChoiceToggle';
+import { ChoiceToggle } from '../ui/ChoiceToggle';
 import { showMessageDialog, useDialogContext } from '../ui/messageDialog';
 import { PickerField } from '../ui/PickerField';
 import { QuestionPage } from './QuestionPage';

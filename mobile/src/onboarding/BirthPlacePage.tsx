@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useAppState } from '../app/AppState';
 import type { InterstitialAd } from '../platform/ads';
 import { loadInterstitialAd } from '../push/adLoader';
+import { ChoiceToggle } from '../ui/ChoiceToggle';
+import { CoordinatesForm, type CoordinatesPlace } from '../ui/CoordinatesForm';
 import { BirthClockLine } from './BirthClockLine';
-import { ChoiceToggle } from './ChoiceToggle';
-import { CoordinatesForm } from './CoordinatesForm';
 import { NoPlaceFound } from './NoPlaceFound';
 import { PlaceSearchField } from './PlaceSearchField';
 import { QuestionPage } from './QuestionPage';
 import { QuestionScaffold } from './QuestionScaffold';
+import { useConfirmBirthPlace } from './useConfirmBirthPlace';
 import { t } from '../i18n/i18n';
 
 /**
@@ -42,6 +44,20 @@ function useHeldInterstitial() {
   }, [load]);
 }
 
+/** Coordinates given by hand: the place is confirmed as one the search found. */
+function OwnCoordinatesForm() {
+  const { birthDetails } = useAppState();
+  const askToConfirm = useConfirmBirthPlace();
+  const takePlace = (place: CoordinatesPlace) => {
+    birthDetails.lat = place.lat;
+    birthDetails.lon = place.lon;
+    birthDetails.location = place.location;
+    birthDetails.tzone = place.tzone;
+    askToConfirm();
+  };
+  return <CoordinatesForm birth={birthDetails} onPlace={takePlace} />;
+}
+
 /** The third question: where the user was born. */
 export function BirthPlacePage() {
   const releaseAd = useHeldInterstitial();
@@ -58,7 +74,7 @@ export function BirthPlacePage() {
           answers={
             <View style={styles.answers}>
               {byCoordinates ? (
-                <CoordinatesForm />
+                <OwnCoordinatesForm />
               ) : (
                 <>
                   <PlaceSearchField onConfirm={releaseAd} onSuggestionsShown={setCovered} />

@@ -9,7 +9,7 @@ import type { PersonData } from '../model/personData';
 import { UserState } from '../model/userState';
 import { jsonAnswer } from '../platform/http.fake';
 import { gateUser, installFakes, renderFlow, type FlowFakes } from '../testing/onboardingFlow';
-import { coordinatesName, nauticalOffset, readCoordinate } from './coordinates';
+import { coordinatesName, nauticalOffset, readCoordinate } from '../ui/coordinates';
 
 let fakes: FlowFakes;
 

@@ -2,14 +2,21 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { backendClient, type BackendClient } from '../api/backendClient';
-import { useAppState } from '../app/AppState';
 import { kBodyText, kOrange, kTextGrey } from '../app/style';
 import { askBirthClock } from '../model/birthClockState';
-import { PrimaryButton } from '../ui/buttons';
+import type { KundliData } from '../model/kundliData';
+import { PrimaryButton } from './buttons';
 import { coordinatesName, nauticalOffset, readCoordinate } from './coordinates';
-import { kFieldBlue } from '../ui/PickerField';
-import { useConfirmBirthPlace } from './useConfirmBirthPlace';
+import { kFieldBlue } from './PickerField';
 import { t } from '../i18n/i18n';
+
+/** A birth place given by hand, with the zone its coordinates have. */
+export interface CoordinatesPlace {
+  lat: number;
+  lon: number;
+  location: string;
+  tzone: number;
+}
 
 interface Field {
   label: string;
@@ -20,14 +27,19 @@ interface Field {
   keyboard: 'numbers-and-punctuation' | 'default';
 }
 
+export interface CoordinatesFormProps {
+  /** The birth's date and time (or its lack), which the zone's offset can depend on. */
+  birth: KundliData;
+  onPlace: (place: CoordinatesPlace) => void;
+  client?: BackendClient;
+}
+
 /**
  * The birth place given by its latitude and longitude (and a name if the user likes), for a
  * village or a spot the place search does not know. The time zone comes from the coordinates, as
- * for a place the search finds; then the chart is confirmed as after choosing a place.
+ * for a place the search finds.
  */
-export function CoordinatesForm({ client = backendClient }: { client?: BackendClient }) {
-  const { birthDetails } = useAppState();
-  const askToConfirm = useConfirmBirthPlace();
+export function CoordinatesForm({ birth, onPlace, client = backendClient }: CoordinatesFormProps) {
   const [lat, setLat] = useState('');
   const [lon, setLon] = useState('');
   const [name, setName] = useState('');
@@ -50,13 +62,13 @@ export function CoordinatesForm({ client = backendClient }: { client?: BackendCl
     // The open sea keeps the nautical zone; anywhere else the zone's standard offset, which is
     // what the place search gives a place.
     const fallback = nauticalOffset(place.lon);
-    const clock = await askBirthClock(client, { ...place, tzone: fallback }, birthDetails);
+    const clock = await askBirthClock(client, { ...place, tzone: fallback }, birth);
     setBusy(false);
-    birthDetails.lat = place.lat;
-    birthDetails.lon = place.lon;
-    birthDetails.location = name.trim() || coordinatesName(place.lat, place.lon);
-    birthDetails.tzone = clock?.tzone ?? fallback;
-    askToConfirm();
+    onPlace({
+      ...place,
+      location: name.trim() || coordinatesName(place.lat, place.lon),
+      tzone: clock?.tzone ?? fallback,
+    });
   };
 
   const fields: Field[] = [

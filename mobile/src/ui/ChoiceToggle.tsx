@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../ui/Text';
 import { kBodyText, kOrange } from '../app/style';
-import { Icon } from '../ui/Icon';
+import { Icon } from './Icon';
 
 const kCheckedIcon = 0xe834;
 const kUncheckedIcon = 0xe835;
