@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
+import { Text } from './Text';
 import { kBodyText, kOrange } from '../app/style';
 import { Icon } from './Icon';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Text } from '../ui/Text';
+import { Text } from './Text';
 import { backendClient, type BackendClient } from '../api/backendClient';
 import { kBodyText, kOrange, kTextGrey } from '../app/style';
 import { askBirthClock } from '../model/birthClockState';
