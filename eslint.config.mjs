@@ -45,8 +45,18 @@ const kTestSupportImports = [
   },
 ];
 
-function restrictedImports(patterns) {
-  return { 'no-restricted-imports': ['error', { patterns }] };
+// The app draws its texts through ui/Text, which fits their style to the script on show.
+const kOwnText = [
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message:
+      'Draw texts with ui/Text: it takes the letter spacing off where the script joins its letters.',
+  },
+];
+
+function restrictedImports(patterns, paths = []) {
+  return { 'no-restricted-imports': ['error', { patterns, paths }] };
 }
 
 // A later entry replaces an earlier one's rule options, so each file gets exactly one list.
@@ -59,7 +69,7 @@ function appImportRules() {
     const code = {
       files: [`mobile/src/${from}/**/*.{ts,tsx}`],
       ignores: kTestSupportFiles,
-      rules: restrictedImports([...patterns, ...kTestSupportImports]),
+      rules: restrictedImports([...patterns, ...kTestSupportImports], kOwnText),
     };
     const support = {
       files: [`mobile/src/${from}/**/*.test.{ts,tsx}`, `mobile/src/${from}/**/*.fake.ts`],
@@ -70,7 +80,7 @@ function appImportRules() {
   const everywhere = {
     files: ['mobile/src/**/*.{ts,tsx}'],
     ignores: kTestSupportFiles,
-    rules: restrictedImports(kTestSupportImports),
+    rules: restrictedImports(kTestSupportImports, kOwnText),
   };
   return [everywhere, ...perFolder];
 }

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 import { kBodyText, kWhite } from '../app/style';
 import { kProfileCardShadow } from './profileCard';
 

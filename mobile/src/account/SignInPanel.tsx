@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { platform } from '../platform/platform';
 import { kBodyText, kOrange } from '../app/style';
 import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';

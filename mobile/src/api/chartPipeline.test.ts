@@ -13,11 +13,12 @@ import {
   kSavedPersonJson,
   kTokens,
   moonAnswer,
+  planetsAnswer,
   scriptFullPipeline,
   similarPersonJson,
   type ShellFakes,
 } from '../testing/shellFakes';
-import { kChartRetryPauses, kYogaPlaceholderText } from './chartPipeline';
+import { kChartRetryPauses, kYogaPlaceholderText, refreshChartTexts } from './chartPipeline';
 import { encodeJson, jsonFloat, parseJson } from '@orbelle/wire';
 
 let fakes: ShellFakes;
@@ -409,6 +410,67 @@ describe('createChart, bounded repeats', () => {
     await advance(60_000);
     expect(fakes.http.requestsTo('/proxy/create')).toHaveLength(4);
     expect(fakes.debugLog.lines.filter((l) => l.startsWith('Create chart failed'))).toHaveLength(1);
+  });
+});
+
+describe('refreshChartTexts', () => {
+  const names = (list: { name: string }[]) => list.map((y) => y.name);
+
+  test("puts the answers in place of a restored chart's yogas, in the state and on the device", async () => {
+    const store = await getDeviceStore();
+    const other = sampleAstroData({ kundliData: 12 });
+    const restored = sampleAstroData({ kundliData: kChartId });
+    await store.appendChart(other);
+    await store.appendChart(restored);
+    state.chart = restored;
+    scriptFullPipeline(fakes.http);
+
+    await refreshChartTexts(state);
+    expect(paths(fakes.http)).toEqual([
+      `GET /proxy/v2/yoga/${kChartId}`,
+      `GET /proxy/planets/${kChartId}`,
+    ]);
+    expect(names(restored.auspiciousYoga)).toEqual(['Gaja Kesari', 'Budha Aditya', 'Exalted Sun']);
+    expect(names(restored.inAuspicious)).toEqual(['Kemadruma', 'Debilitated Sun']);
+    expect(state.auspiciousYogas).toBe(restored.auspiciousYoga);
+    expect(state.inauspiciousYogas).toBe(restored.inAuspicious);
+    expect(state.dignityPlanets.map((p) => p.name)).toEqual(['Sun', 'Moon']);
+    expect(notifications).toBe(1);
+
+    const main = parseJson((await storeValue('main'))!) as { auspiciousYoga: { name: string }[] };
+    expect(names(main.auspiciousYoga)).toEqual(['Gaja Kesari', 'Budha Aditya', 'Exalted Sun']);
+    const list = (await storeList('astro_data'))!.map(
+      (text) => parseJson(text) as { kundliData: number; auspiciousYoga: { name: string }[] },
+    );
+    expect(list.map((c) => [Number(c.kundliData), c.auspiciousYoga.length])).toEqual([
+      [12, 1],
+      [kChartId, 3],
+    ]);
+  });
+
+  test.each([
+    ['a refused yoga query', `/proxy/v2/yoga/${kChartId}`, 'GET'],
+    ['a refused planet query', `/proxy/planets/${kChartId}`, 'GET'],
+  ] as const)('%s leaves the texts and the device as they were', async (_, path, method) => {
+    state.chart = sampleAstroData({ kundliData: kChartId });
+    scriptFullPipeline(fakes.http).on(method, path, jsonAnswer({ error: 'no' }, 500));
+    await refreshChartTexts(state);
+    expect(names(state.chart.auspiciousYoga)).toEqual(['Gaja Kesari']);
+    expect(await storeValue('main')).toBeNull();
+    expect(notifications).toBe(0);
+  });
+
+  test('another chart arriving meanwhile keeps its own yogas', async () => {
+    const first = sampleAstroData({ kundliData: kChartId });
+    const next = sampleAstroData({ kundliData: 12 });
+    state.chart = first;
+    scriptFullPipeline(fakes.http).on('GET', `/proxy/planets/${kChartId}`, () => {
+      state.chart = next;
+      return planetsAnswer;
+    });
+    await refreshChartTexts(state);
+    expect(names(first.auspiciousYoga)).toEqual(['Gaja Kesari']);
+    expect(state.auspiciousYogas).toEqual([]);
   });
 });
 

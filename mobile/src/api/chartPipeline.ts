@@ -238,6 +238,42 @@ export async function refreshMoonReading(
 }
 
 /**
+ * The yogas and the planets' dignities of the chart on show, asked again (after a change of
+ * language, the backend writes their texts in the one asked for) and put in place of those the
+ * chart came with, on the device too. Both answers are needed: a refusal or a fault leaves the
+ * texts as they were, and so does another chart arriving meanwhile.
+ */
+export async function refreshChartTexts(state: ChartPipelineState): Promise<void> {
+  const chart = state.chart;
+  if (!chart) return;
+  const { debugLog } = platform();
+  try {
+    const calls = await backendClient.authorized();
+    if (calls === null) return;
+    const yogas = await yogaStage(calls, chart.kundliData);
+    if (!yogas.accepted) return;
+    const planets = await planetsStage(calls, chart.kundliData);
+    if (!planets.accepted || state.chart !== chart) return;
+    const lists = {
+      auspiciousYogas: [...yogas.value.auspicious],
+      inauspiciousYogas: [...yogas.value.inauspicious],
+    };
+    addDignityYogas(lists, planets.value);
+    state.yogaAnswer = yogas.value.answer;
+    state.dignityPlanets = planets.value;
+    // The chart holds the state's lists, as after a creation, so later runs keep them in step.
+    state.auspiciousYogas = chart.auspiciousYoga = lists.auspiciousYogas;
+    state.inauspiciousYogas = chart.inAuspicious = lists.inauspiciousYogas;
+    state.notifyListeners();
+    const store = await getDeviceStore();
+    await store.saveMainChart(chart);
+    await store.replaceChart(chart);
+  } catch (error) {
+    debugLog.log(`Chart texts failed : ${describe(error)}`);
+  }
+}
+
+/**
  * The day's panchang for the reading. A refusal or a fault leaves it out; the reading stands
  * without it.
  */

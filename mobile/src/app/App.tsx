@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { completeAuthRedirect, isAuthRedirectPage } from '../platform/authRedirect';
 import { hideBootScreen } from './bootScreen';
 import { RootApp } from './RootApp';

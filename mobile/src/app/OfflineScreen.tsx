@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { ChoiceButton } from '../ui/buttons';
 import type { RootStackParamList } from './routes';
 import { kBodyText, kHeadingText, kPageGrey } from './style';

@@ -31,6 +31,8 @@ function devanagariFaces(): Record<400 | 700, string> {
 }
 
 // Spacing between letters cuts the headline that joins a Devanagari word, so Hindi goes without.
+// The app's own texts drop it in ui/Text on every platform; this rule holds it off the rest the
+// browser draws for a Hindi page (the component library's labels and fields among them).
 const kScriptRules = ':lang(hi) * { letter-spacing: 0 !important; }';
 
 export function fontFaceRules(devanagari: Record<400 | 700, string> = devanagariFaces()): string {

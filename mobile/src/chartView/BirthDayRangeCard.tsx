@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { kBodyText, kPageGrey } from '../app/style';
 import type { BirthPanchang } from '../model/panchang';
 import { kRaisedCard } from './cardStyle';

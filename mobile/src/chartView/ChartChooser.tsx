@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { kBlue, kOnBlueText, kWhite } from '../app/style';
 import type { ChartStyle } from '../model/chartDepth';
 import type { ChartView } from '../model/chartDepthState';

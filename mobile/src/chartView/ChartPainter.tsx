@@ -8,7 +8,9 @@ import {
   type LabelFont,
   type Point,
 } from '@orbelle/wire';
+import { useLanguage } from '../i18n/i18n';
 import { kDiagramNames } from '../i18n/names';
+import { letterSpacingIn } from '../i18n/scriptSpacing';
 
 // Text is placed by the top-left corner of its line box, as a text layout would paint it; SVG
 // places it by the baseline, so each line is moved down by the font's ascent. Line boxes are
@@ -129,11 +131,12 @@ export function ChartPainter({
   caption,
 }: ChartPainterProps) {
   const labelSize = s / 30;
+  const labelSpacing = letterSpacingIn(useLanguage(), 1.5);
   const numberSize = s / 25;
   const font: LabelFont = {
     fontSize: labelSize,
     lineHeight: labelSize * kLineHeightRatio,
-    letterSpacing: 1.5,
+    letterSpacing: labelSpacing,
   };
   return (
     <Svg
@@ -163,7 +166,7 @@ export function ChartPainter({
                 fontSize={labelSize}
                 fontFamily="Helvetica"
                 fontWeight="700"
-                letterSpacing={1.5}
+                letterSpacing={labelSpacing}
               />
             ) : null}
             {transits.length > 0 ? (
@@ -175,7 +178,7 @@ export function ChartPainter({
                 fontSize={labelSize}
                 fontFamily="Helvetica"
                 fontWeight="700"
-                letterSpacing={1.5}
+                letterSpacing={labelSpacing}
                 fill={kTransitColor}
               />
             ) : null}

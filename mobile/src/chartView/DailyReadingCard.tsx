@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { kBlue, kBodyText, kGrey, kHeadingText, kPageGrey } from '../app/style';
 import type { MoonSignPrediction } from '../model/moonSign';
 import type { DayPanchang } from '../model/panchang';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { kBodyText } from '../app/style';
 import type { AstroData } from '../model/astroData';
 import type { ChartDepthState } from '../model/chartDepthState';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import type { DateTime, DoshaAnswer, DoshaEntry, DoshaStatusName } from '@orbelle/wire';
 import { kBlue, kBodyText, kGreen, kGrey, kHeadingText, kOrange, kPageGrey } from '../app/style';
 import { BottomSheet } from '../ui/BottomSheet';

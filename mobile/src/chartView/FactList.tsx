@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { kBodyText, kHeadingText } from '../app/style';
 
 /** A small heading over short facts, one a line with a dot before it; nothing when empty. */

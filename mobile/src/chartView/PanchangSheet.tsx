@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { kBodyText, kHeadingText, kPageGrey } from '../app/style';
 import type { DayPanchang } from '../model/panchang';
 import { BottomSheet } from '../ui/BottomSheet';

@@ -1,6 +1,7 @@
 import { DateTime } from '@orbelle/wire';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { kBodyText, kGreen } from '../app/style';
 import type { AstroData } from '../model/astroData';
 import type { DashaLevels, MahadashaLevels } from '../model/chartDepth';

@@ -1,6 +1,7 @@
 import { DateTime } from '@orbelle/wire';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { Icon } from '../ui/Icon';
 import { kBlue, kBodyText, kGrey, kHeadingText, kPageGrey } from '../app/style';
 import { kRaisedCard } from './cardStyle';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { kBodyText, kGrey, kLightGrey, kOrange } from '../app/style';
 import type { PlanetRow } from '../model/chartDepth';
 import type { ChartDepthState } from '../model/chartDepthState';

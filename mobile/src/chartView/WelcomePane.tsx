@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { defaultPhotoUrl } from '../api/photos';
 import { fittedNameSize } from '../app/nameFit';
 import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';

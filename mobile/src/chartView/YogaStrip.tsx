@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { kBodyText, kGrey, kHeadingText, kPageGrey } from '../app/style';
 import type { Yoga } from '../model/yoga';
 import { OutlinedActionButton } from '../ui/buttons';

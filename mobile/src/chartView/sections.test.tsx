@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FakeDebugLog } from '../platform/debugLog.fake';
 import { installPlatform } from '../platform/platform';
 import { buildHouseCells } from '@orbelle/wire';
+import { switchLanguage } from '../i18n/i18n';
 import { ChartPainter, kAscentRatio } from './ChartPainter';
 import { DailyReadingCard, emotionsTeaser, joinedReading } from './DailyReadingCard';
 import { PlanetPeriodsView } from './PlanetPeriodsView';
@@ -71,6 +72,19 @@ describe('ChartPainter', () => {
     expect(svgText('house-1-planets')).toBe('As,Su,Mo\nMa,Me,Ju\nVenus\nSaturn');
     expect(screen.queryByTestId('house-2-planets')).toBeNull();
     expect(svgText('house-2-number')).toBe('2');
+  });
+
+  test.each([
+    ['en', 1.5],
+    ['hi', 0],
+  ])('the labels space their letters in %s by %d', async (language, spacing) => {
+    await act(() => switchLanguage(language as 'en' | 'hi'));
+    try {
+      render(<ChartPainter cells={cells()} s={s} />);
+      expect(screen.getByTestId('house-1-planets').props.font.letterSpacing).toBe(spacing);
+    } finally {
+      await act(() => switchLanguage('en'));
+    }
   });
 });
 

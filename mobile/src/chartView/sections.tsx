@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../ui/Text';
 import { kHeadingText } from '../app/style';
 import type { ChartLayout, ChartPageData, ChartSection } from './chartSections';
 

@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { familyStyles as s } from './familyStyles';
 
 /** One choice among a few, or none when `allowNone`. */

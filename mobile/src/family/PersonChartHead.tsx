@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { kHeadingText } from '../app/style';
 import { familyStyles as s } from './familyStyles';
 import { whoseChart } from './familyText';

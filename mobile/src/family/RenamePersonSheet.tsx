@@ -1,6 +1,7 @@
 import { RELATIONS, type PersonEntry, type Relation } from '@orbelle/wire';
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { kHeadingText } from '../app/style';
 import { BottomSheet } from '../ui/BottomSheet';
 import { OutlinedActionButton, PrimaryButton } from '../ui/buttons';

@@ -3,6 +3,7 @@
 import 'intl-pluralrules';
 import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { isLanguage, kCatalogues, kDefaultLanguage, kLanguages, type Language } from './catalogues';
 import { deviceLanguageCodes } from './deviceLanguage';
@@ -42,6 +43,16 @@ i18n.on('languageChanged', (language) => {
 export function currentLanguage(): Language {
   const language = i18n.resolvedLanguage ?? i18n.language;
   return isLanguage(language) ? language : kDefaultLanguage;
+}
+
+function onLanguageChange(listener: () => void): () => void {
+  i18n.on('languageChanged', listener);
+  return () => i18n.off('languageChanged', listener);
+}
+
+/** The language on show, for a component that must redraw when it changes. */
+export function useLanguage(): Language {
+  return useSyncExternalStore(onLanguageChange, currentLanguage);
 }
 
 /** Shows the app in `language` from the next render on; every screen that speaks re-renders. */

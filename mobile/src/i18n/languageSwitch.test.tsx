@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { DeviceStore } from '../model/deviceStore';
 import { FakeDebugLog } from '../platform/debugLog.fake';
 import { FakeGoogleSignIn } from '../platform/googleSignIn.fake';
-import { FakeHttp } from '../platform/http.fake';
+import { FakeHttp, jsonAnswer } from '../platform/http.fake';
+import { parseJson } from '@orbelle/wire';
 import { FakeIdentity, fakeIdentityUser } from '../platform/identity.fake';
 import { installPlatform, resetPlatform } from '../platform/platform';
 import { FakePreferences } from '../platform/preferences.fake';
@@ -71,6 +72,50 @@ describe('the language switch on the profile', () => {
     expect(screen.getByText('आपकी जन्म कुंडली')).toBeTruthy();
     expect(screen.getByText('सिंह')).toBeTruthy();
     expect(screen.queryByText('Your birth chart')).toBeNull();
+  });
+
+  test('asks for the yogas and the dignities again in Hindi, shows them and keeps them on the device', async () => {
+    const hindiYogas = jsonAnswer({
+      'Auspicious Yoga': [{ 'Gaja Kesari': { condition: 'चंद्रमा से केंद्र में गुरु', effect: 'यश' } }],
+      'Inauspicious Yoga': [],
+    });
+    const dignity = (exalted: boolean, text: string) => ({
+      exaltation: { Exaltation: exalted, text_en: text },
+      debilitation: { Debilitation: false, text_en: '' },
+      ownhouse: { OwnHouse: false, text_en: '' },
+    });
+    http
+      .on('GET', '/proxy/v2/yoga/57', hindiYogas)
+      .on(
+        'GET',
+        '/proxy/planets/57',
+        jsonAnswer([{ id: 4, name: 'Jupiter', ...dignity(true, 'गुरु उच्च का है') }]),
+      );
+    const holders = readyHolders();
+    renderApp(holders, 'Profile');
+
+    await act(async () => fireEvent.press(screen.getByTestId('language-hi')));
+    await waitFor(() => expect(holders.chartState.auspiciousYogas.length).toBe(2));
+    const asked = http.requests.filter((r) => /\/(v2\/yoga|planets)\/57$/.test(r.url));
+    expect(
+      asked.map((r) => [r.method, r.url.replace(/.*\/proxy/, ''), r.headers['Accept-Language']]),
+    ).toEqual([
+      ['GET', '/v2/yoga/57', 'hi'],
+      ['GET', '/planets/57', 'hi'],
+    ]);
+
+    fireEvent.press(screen.getByText('वापस'));
+    await waitFor(() => expect(screen.getByTestId('chart-screen')).toBeTruthy());
+    const strip = within(screen.getByTestId('auspicious-strip'));
+    expect(strip.getByText('चंद्रमा से केंद्र में गुरु')).toBeTruthy();
+    expect(strip.getByText('गुरु उच्च का है')).toBeTruthy();
+    // The English yogas the chart came with are gone, the inauspicious one too.
+    expect(screen.queryByTestId('inauspicious-strip')).toBeNull();
+
+    const stored = parseJson(prefs.values.get('main') as string) as {
+      auspiciousYoga: { occurenceText?: string }[];
+    };
+    expect(JSON.stringify(stored.auspiciousYoga)).toContain('गुरु उच्च का है');
   });
 
   test('the account deletion goes out with Accept-Language: hi after the switch', async () => {

@@ -70,16 +70,19 @@ export class ChartState extends ChangeNotifier implements ChartPipelineState, Do
 
   /**
    * After a change of language: the texts the backend wrote are asked for again, in the new
-   * language. The doshas are asked by their section as soon as it finds them gone; the yoga texts
-   * came with the chart and stay as they were.
+   * language. The doshas are asked by their section as soon as it finds them gone; the yogas and
+   * the dignities replace the chart's own once they arrive.
    */
-  refreshTexts(): Promise<void> {
+  async refreshTexts(): Promise<void> {
     const chart = this.chart;
-    if (!chart) return Promise.resolve();
+    if (!chart) return;
     this.doshas = null;
     this.birthPanchang = null;
     this.notifyListeners();
-    return this.refreshMoonReading(new MoonSignRequest(chart.nakshatra, chart.birthDetails));
+    await Promise.all([
+      this.refreshMoonReading(new MoonSignRequest(chart.nakshatra, chart.birthDetails)),
+      pipeline.refreshChartTexts(this),
+    ]);
   }
 
   /** Sign-out: the chart and the reading go; the derived maps and lists stay until the next run. */

@@ -149,6 +149,21 @@ export class DeviceStore {
     );
   }
 
+  /**
+   * Puts the chart in place of the elements of "astro_data" that hold the same chart id; the
+   * others and the order stay.
+   */
+  async replaceChart(chart: AstroData): Promise<void> {
+    const stored = this.getStringList(kChartListKey);
+    if (stored === null) return;
+    const charts = stored.map((text) => AstroData.fromJson(parseJson(text)));
+    if (!charts.some((c) => c.kundliData === chart.kundliData)) return;
+    return this.setStringList(
+      kChartListKey,
+      charts.map((c) => encodeJson((c.kundliData === chart.kundliData ? chart : c).toJson())),
+    );
+  }
+
   /** The planet degrees of a chart, under the chart id in decimal digits. */
   async saveDegrees(chartId: number, degrees: PlanetDegrees): Promise<void> {
     const json: Record<string, JsonFloat> = {};

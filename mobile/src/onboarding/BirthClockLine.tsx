@@ -1,6 +1,7 @@
 import { clockLine, type ClockReadingEntry } from '@orbelle/wire';
 import { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { useAppState, useListen } from '../app/AppState';
 import { kBlue, kBodyText, kGrey } from '../app/style';
 import { BirthClockState, clockKey } from '../model/birthClockState';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { useAppState, useListen } from '../app/AppState';
 import { kBodyText, kGrey } from '../app/style';
 import { t } from '../i18n/i18n';

@@ -5,12 +5,12 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
+import { Text } from '../ui/Text';
 import { useAppState, useListen } from '../app/AppState';
 import { Icon } from '../ui/Icon';
 import type { RootStackParamList } from '../app/routes';

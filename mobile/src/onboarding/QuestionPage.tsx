@@ -2,14 +2,8 @@ import { Image } from 'expo-image';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../ui/Text';
 import { Icon } from '../ui/Icon';
 import type { RootStackParamList } from '../app/routes';
 import { pageFocusTarget, usePageFocus } from '../app/usePageFocus';

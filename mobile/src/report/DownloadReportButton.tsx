@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import type { ChartStyle } from '@orbelle/wire';
 import { kBodyText } from '../app/style';
 import { kDestructiveRed, OutlinedActionButton } from '../ui/buttons';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { kBlue, kWhite } from '../app/style';
 import { t } from '../i18n/i18n';
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from './Text';
 import { kBodyText, kOrange } from '../app/style';
 import { Icon } from './Icon';
 

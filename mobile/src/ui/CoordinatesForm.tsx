@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Text } from './Text';
 import { backendClient, type BackendClient } from '../api/backendClient';
 import { kBodyText, kOrange, kTextGrey } from '../app/style';
 import { askBirthClock } from '../model/birthClockState';

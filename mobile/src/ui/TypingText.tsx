@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from './Text';
 
 /** Time between two typed characters, and between two blinks of the cursor after the last one. */
 export const kTypingStepMs = 45;

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
+import { Text } from './Text';
 import { useWheelInput } from './webInput';
 import {
   WheelAccumulator,

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, type PressableStateCallbackType } from 'react-native';
+import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
+import { Text } from './Text';
 import { color, kAppColorScheme, kBlue, kLightGrey, kOnBlueText, kWhite } from '../app/style';
 
 /** The theme's error colour: the fill of buttons whose action cannot be undone. */

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text } from './Text';
 import type CommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 // The UI toolkit's icon set, as its provider takes it on the web (metro.config.js puts it there).

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { kBodyText, kHeadingText, kWhite } from '../app/style';
 import { ChangeNotifier } from '../model/changeNotifier';
 import { DestructiveButton, OutlinedActionButton } from './buttons';
