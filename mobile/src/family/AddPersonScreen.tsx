@@ -10,11 +10,11 @@ import type { RootStackParamList } from '../app/routes';
 import { kHeadingText } from '../app/style';
 import { KundliData } from '../model/kundliData';
 import { PlaceSearchState } from '../model/placeSearchState';
-import { ActionSheet } from '../ui/ActionSheet';
 import { ChoiceButton, PrimaryButton } from '../ui/buttons';
 import { ChoiceToggle } from '../ui/ChoiceToggle';
 import { CoordinatesForm, type CoordinatesPlace } from '../ui/CoordinatesForm';
-import { DateTimeWheelPicker, type WheelPickerMode } from '../ui/DateTimeWheelPicker';
+import { DateTimeSheet, type DateTimeSheetState } from '../ui/DateTimeSheet';
+import type { WheelPickerMode } from '../ui/DateTimeWheelPicker';
 import { PickerField } from '../ui/PickerField';
 import { Chips } from './Chips';
 import { familyStyles as s } from './familyStyles';
@@ -49,7 +49,7 @@ export function AddPersonScreen() {
   const [byCoordinates, setByCoordinates] = useState(false);
   // The wheels report each value they come to rest on; Done takes the last one.
   const picked = useRef<DateTime>(DateTime.now());
-  const [sheet, setSheet] = useState<{ mode: WheelPickerMode; start: DateTime } | null>(null);
+  const [sheet, setSheet] = useState<DateTimeSheetState>(null);
   const [placeText, setPlaceText] = useState('');
   const [search] = useState(() => new PlaceSearchState());
   const [error, setError] = useState<string | null>(null);
@@ -259,24 +259,14 @@ export function AddPersonScreen() {
           <Text style={s.link}>{t('common.back')}</Text>
         </Pressable>
       </ScrollView>
-      <ActionSheet
-        visible={sheet !== null}
+      <DateTimeSheet
+        sheet={sheet}
         onDismiss={() => setSheet(null)}
-        actionLabel={t('common.done')}
-        onAction={done}
-        testID={sheet ? `${sheet.mode}-sheet` : 'picker-sheet'}
-      >
-        {sheet ? (
-          <DateTimeWheelPicker
-            key={`${sheet.mode}-${sheet.start.toMillis()}`}
-            mode={sheet.mode}
-            initial={sheet.start}
-            onChanged={(m) => {
-              picked.current = m;
-            }}
-          />
-        ) : null}
-      </ActionSheet>
+        onDone={done}
+        onChanged={(m) => {
+          picked.current = m;
+        }}
+      />
     </View>
   );
 }

@@ -8,9 +8,9 @@ import { useAppState, useListen } from '../app/AppState';
 import { kBodyText, kTextGrey } from '../app/style';
 import type { RootStackParamList } from '../app/routes';
 import type { KundliData } from '../model/kundliData';
-import { ActionSheet } from '../ui/ActionSheet';
 import { PrimaryButton } from '../ui/buttons';
-import { DateTimeWheelPicker, type WheelPickerMode } from '../ui/DateTimeWheelPicker';
+import { DateTimeSheet, type DateTimeSheetState } from '../ui/DateTimeSheet';
+import type { WheelPickerMode } from '../ui/DateTimeWheelPicker';
 import { ChoiceToggle } from '../ui/ChoiceToggle';
 import { showMessageDialog, useDialogContext } from '../ui/messageDialog';
 import { PickerField } from '../ui/PickerField';
@@ -67,7 +67,7 @@ function BirthDateTimeBody() {
   // Both sheets share one value: the last one any wheel reported, or the page's creation time.
   const selectedMoment = useRef<DateTime>(DateTime.now());
   const [, setMomentVersion] = useState(0);
-  const [sheet, setSheet] = useState<{ mode: WheelPickerMode; start: DateTime } | null>(null);
+  const [sheet, setSheet] = useState<DateTimeSheetState>(null);
 
   // The wheels start at the moment the sheet opens, not at the last value chosen.
   const open = (mode: WheelPickerMode) => setSheet({ mode, start: DateTime.now() });
@@ -135,25 +135,15 @@ function BirthDateTimeBody() {
           </View>
         }
       />
-      <ActionSheet
-        visible={sheet !== null}
+      <DateTimeSheet
+        sheet={sheet}
         onDismiss={() => setSheet(null)}
-        actionLabel={t('common.done')}
-        onAction={done}
-        testID={sheet ? `${sheet.mode}-sheet` : 'picker-sheet'}
-      >
-        {sheet ? (
-          <DateTimeWheelPicker
-            key={`${sheet.mode}-${sheet.start.toMillis()}`}
-            mode={sheet.mode}
-            initial={sheet.start}
-            onChanged={(moment) => {
-              selectedMoment.current = moment;
-              setMomentVersion((v) => v + 1);
-            }}
-          />
-        ) : null}
-      </ActionSheet>
+        onDone={done}
+        onChanged={(moment) => {
+          selectedMoment.current = moment;
+          setMomentVersion((v) => v + 1);
+        }}
+      />
     </>
   );
 }
