@@ -15,22 +15,8 @@ import {
   VARA_NAMES_IN,
   type NameTable,
 } from '@orbelle/wire';
+import { MONTH_NAMES_IN } from '../monthNames.js';
 import type { ReportLabels } from './reportLabels.js';
-
-const kMonths = [
-  'जनवरी',
-  'फ़रवरी',
-  'मार्च',
-  'अप्रैल',
-  'मई',
-  'जून',
-  'जुलाई',
-  'अगस्त',
-  'सितंबर',
-  'अक्टूबर',
-  'नवंबर',
-  'दिसंबर',
-];
 
 /** Words of the planet table and of the divisional charts that no name table holds. */
 const kReportTerms: NameTable<string> = {
@@ -67,7 +53,8 @@ function hindiTerm(name: string): string {
   return name;
 }
 
-const date = (y: number, m: number, d: number) => `${d} ${kMonths[m - 1] ?? ''} ${y}`;
+// The months as the backend's other Hindi answers write them.
+const date = (y: number, m: number, d: number) => `${d} ${MONTH_NAMES_IN.hi[m - 1] ?? ''} ${y}`;
 
 export const hindiLabels: ReportLabels = {
   lang: 'hi',
