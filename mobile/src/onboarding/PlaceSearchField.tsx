@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -13,14 +11,11 @@ import {
 import { Text } from '../ui/Text';
 import { useAppState, useListen } from '../app/AppState';
 import { Icon } from '../ui/Icon';
-import type { RootStackParamList } from '../app/routes';
-import { showOnly } from '../app/showOnly';
 import { kBlue, kBodyText, kOrange, kPageGrey, kTextGrey } from '../app/style';
 import type { Place } from '../model/place';
 import { comboboxInputProps, listboxProps, optionProps } from './comboboxRoles';
-import { confirmBirthPlace } from './confirmBirthPlace';
-import { showMessageDialog, useDialogContext } from '../ui/messageDialog';
 import { kFieldBlue } from '../ui/PickerField';
+import { useConfirmBirthPlace } from './useConfirmBirthPlace';
 import {
   keepsSuggestions,
   kSuggestionRowHeight,
@@ -76,8 +71,7 @@ const optionId = (index: number) => `place-option-${index}`;
 export function PlaceSearchField({ onSuggestionsShown }: PlaceSearchFieldProps) {
   const { placeSearchState, birthDetails, chartState, chartRequest, userState } = useAppState();
   useListen(placeSearchState, birthDetails, chartState, chartRequest, userState);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const dialogs = useDialogContext();
+  const askToConfirm = useConfirmBirthPlace();
   const [text, setText] = useState('');
   const [listOpen, setListOpen] = useState(false);
   const [active, setActive] = useState(-1);
@@ -122,20 +116,7 @@ export function PlaceSearchField({ onSuggestionsShown }: PlaceSearchFieldProps) 
     birthDetails.lon = place.longitude;
     birthDetails.location = place.formattedAddress;
     birthDetails.tzone = place.timezone;
-    showMessageDialog(
-      dialogs,
-      t('place.confirmMessage'),
-      t('common.confirm'),
-      t('common.confirm'),
-      () =>
-        confirmBirthPlace({
-          birthDetails,
-          chartState,
-          chartRequest,
-          userState,
-          showChartAlone: () => showOnly(navigation, 'Chart'),
-        }),
-    );
+    askToConfirm();
   };
 
   const places = listOpen ? placeSearchState.places : [];

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { useAppState } from '../app/AppState';
 import type { RootStackParamList } from '../app/routes';
+import { showOnly } from '../app/showOnly';
 import { showMessageDialog, useDialogContext } from '../ui/messageDialog';
 import { confirmBirthPlace } from './confirmBirthPlace';
 import { t } from '../i18n/i18n';
@@ -24,7 +25,7 @@ export function useConfirmBirthPlace(): () => void {
           chartState,
           chartRequest,
           userState,
-          showChartAlone: () => navigation.reset({ index: 0, routes: [{ name: 'Chart' }] }),
+          showChartAlone: () => showOnly(navigation, 'Chart'),
         }),
     );
   }, [birthDetails, chartState, chartRequest, userState, navigation, dialogs]);
