@@ -163,7 +163,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', '**/test/**', 'mobile/jest.setup.ts'],
+    files: ['**/*.test.{ts,tsx}', '**/test/**', 'mobile/jest.setup.ts', 'mobile/jest.afterEnv.ts'],
     languageOptions: { globals: { ...globals.jest } },
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
