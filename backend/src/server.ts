@@ -5,6 +5,7 @@ import { loadOrCreateKeyPair } from './accounts/keyStore.js';
 import { TokenService } from './accounts/tokens.js';
 import { devIssuer, type Config } from './config.js';
 import { openDb } from './db/open.js';
+import { startUpkeep } from './db/upkeep.js';
 import type { Db } from './db/db.js';
 import { DevSigninProvider } from './identity/devProvider.js';
 import { DEFAULT_ID_TOKEN_LIMITS, IdTokenVerifier, type FetchJson } from './identity/idToken.js';
@@ -158,7 +159,11 @@ async function build(config: Config, db: Db, options: ServerOptions): Promise<Fa
   });
 
   installJsonHandling(app);
+  const upkeep = startUpkeep(db, (error) =>
+    app.log.error({ err: error }, 'The database upkeep (VACUUM) failed'),
+  );
   app.addHook('onClose', async () => {
+    await upkeep.stop();
     if (!options.db) await db.close();
   });
 
