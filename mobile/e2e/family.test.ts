@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { authed, signUp } from '../../backend/test/testing/client';
 import { startApp, type AppUnderTest } from './harness';
-import { kScreensDir, setWheel } from './steps';
+import { kScreensDir, setWheel, settled } from './steps';
 
 // A sample account of the development chooser.
 const kEmail = 'asha.verma@example.com';
@@ -116,6 +116,26 @@ describe('charts of family and friends', () => {
     await expectSections(page);
     await expect(chart().getByText('Rohan’s day today').isVisible()).resolves.toBe(true);
     await shot(page, 'family-390x844-person-chart');
+
+    // Where one's own chart says "your", the person's page names them.
+    await chart().getByTestId('panchang-line').click({ timeout: 30_000 });
+    const day = page.getByTestId('panchang-sheet');
+    await day
+      .getByText('From sunrise to the next sunrise at Rohan’s birth place; times on your clock.')
+      .waitFor();
+    await settled(page, 'panchang-sheet-grip');
+    await shot(page, 'family-390x844-person-day-panchang');
+    await day.getByText('Close', { exact: true }).click();
+    await day.waitFor({ state: 'detached' });
+    await chart().getByTestId('view-transits').click();
+    const transits = chart().getByTestId('transit-list');
+    await transits.waitFor({ timeout: 30_000 });
+    await expect(transits.textContent()).resolves.toMatch(
+      /^Blue: where the planets are on [\d-]+, drawn over Rohan’s birth chart\./,
+    );
+    await transits.scrollIntoViewIfNeeded();
+    await shot(page, 'family-390x844-person-transits');
+    await chart().getByTestId('division-1').click();
     await chart().getByTestId('birth-panchang').scrollIntoViewIfNeeded();
     await shot(page, 'family-390x844-person-chart-panchang');
 

@@ -33,16 +33,18 @@ async function storeWrites(db: Queryable, writes: readonly Write[]): Promise<Map
        SELECT i.user_id, i.person::json FROM input i JOIN owner o ON o.id = i.user_id
        ON CONFLICT (user_id) DO UPDATE SET person = EXCLUDED.person, updated_at = now()
      ),
+     -- The newest of the charts that make room, found by an index walk of the user's own
+     -- charts; MATERIALIZED keeps it one lookup per user rather than one per chart compared.
+     cut AS MATERIALIZED (
+       SELECT i.user_id,
+              (SELECT c.id FROM charts c
+               WHERE c.user_id = i.user_id AND c.other_person_id IS NULL
+               ORDER BY c.id DESC OFFSET i.keep LIMIT 1) AS id
+       FROM input i JOIN owner o ON o.id = i.user_id
+     ),
      pruned AS (
-       DELETE FROM charts WHERE id IN (
-         SELECT ranked.id FROM (
-           SELECT c.id, c.user_id,
-                  row_number() OVER (PARTITION BY c.user_id ORDER BY c.id DESC) AS newer
-           FROM charts c JOIN owner o ON c.user_id = o.id
-           WHERE c.other_person_id IS NULL
-         ) ranked JOIN input i ON i.user_id = ranked.user_id
-         WHERE ranked.newer > i.keep
-       )
+       DELETE FROM charts c USING cut
+       WHERE c.user_id = cut.user_id AND c.other_person_id IS NULL AND c.id <= cut.id
      )
      INSERT INTO charts (user_id, person, result)
      SELECT i.user_id, i.person::json, i.result::json FROM input i JOIN owner o ON o.id = i.user_id

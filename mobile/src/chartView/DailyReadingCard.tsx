@@ -97,6 +97,8 @@ export interface DailyReadingCardProps {
   panchang?: DayPanchang | null;
   /** Above the teaser; another person's chart names them. */
   heading?: string;
+  /** Whose chart it is when it is not one's own; the day's panchang is reckoned at their birth. */
+  personName?: string | null;
 }
 
 /** Today's reading for the moon sign; a tap opens the whole reading. */
@@ -104,6 +106,7 @@ export function DailyReadingCard({
   reading,
   panchang = null,
   heading = t('reading.today'),
+  personName = null,
 }: DailyReadingCardProps) {
   const [open, setOpen] = useState<MoonSignPrediction | null>(null);
   const [panchangOpen, setPanchangOpen] = useState<DayPanchang | null>(null);
@@ -161,7 +164,11 @@ export function DailyReadingCard({
       </Pressable>
       <View style={{ height: 8 }} />
       <ReadingSheet reading={open} onClose={() => setOpen(null)} />
-      <PanchangSheet panchang={panchangOpen} onClose={() => setPanchangOpen(null)} />
+      <PanchangSheet
+        panchang={panchangOpen}
+        onClose={() => setPanchangOpen(null)}
+        personName={personName}
+      />
     </View>
   );
 }

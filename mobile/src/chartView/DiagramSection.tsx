@@ -11,6 +11,7 @@ import { kTransitColor } from './ChartPainter';
 import { divisionLabel } from './divisions';
 import { FactNote } from './FactNote';
 import { isoDate, ordinal } from './depthText';
+import { ownerText } from './ownerWording';
 import { divisionName, planetName, signName } from '../i18n/names';
 import { t } from '../i18n/i18n';
 
@@ -20,10 +21,18 @@ export interface DiagramSectionProps {
   /** Side of the drawn square, and the canvas's width when wider. */
   s: number;
   canvasWidth?: number;
+  /** Whose chart it is when it is not one's own. */
+  personName?: string | null;
 }
 
 /** The chooser and the chart it chose: a division of the birth chart, or today's transits over it. */
-export function DiagramSection({ chart, depth, s, canvasWidth = s }: DiagramSectionProps) {
+export function DiagramSection({
+  chart,
+  depth,
+  s,
+  canvasWidth = s,
+  personName = null,
+}: DiagramSectionProps) {
   const chartId = chart.kundliData;
   const { view, style } = depth;
   const wants =
@@ -81,7 +90,7 @@ export function DiagramSection({ chart, depth, s, canvasWidth = s }: DiagramSect
             style={style}
             caption={t('chart.transits')}
           />
-          <TransitList transits={fact.value} />
+          <TransitList transits={fact.value} personName={personName} />
         </>
       ) : (
         <FactNote
@@ -111,12 +120,14 @@ export function DiagramSection({ chart, depth, s, canvasWidth = s }: DiagramSect
 }
 
 /** Today's bodies, each with its sign and the houses it passes through. */
-function TransitList({ transits }: { transits: Transits }) {
+function TransitList({ transits, personName }: { transits: Transits; personName: string | null }) {
   return (
     <View style={styles.list} testID="transit-list">
       <Text style={[kBodyText, styles.caption]}>
         <Text style={{ color: kTransitColor }}>{t('transits.blue')}</Text>
-        {t('transits.caption', { date: isoDate(transits.at) })}
+        {ownerText(personName, 'transits.caption', 'transits.captionTheir', {
+          date: isoDate(transits.at),
+        })}
       </Text>
       {transits.bodies.map((b) => (
         <Text key={b.name} style={[kBodyText, styles.row]} testID={`transit-${b.name}`}>

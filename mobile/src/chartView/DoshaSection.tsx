@@ -7,6 +7,7 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { OutlinedActionButton } from '../ui/buttons';
 import { kRaisedCard } from './cardStyle';
 import { FactList } from './FactList';
+import { ownerText } from './ownerWording';
 import { monthName } from '../i18n/dates';
 import en from '../i18n/en.json';
 import { doshaName, kaalSarpTypeName, sadeSatiPhaseName } from '../i18n/names';
@@ -137,10 +138,12 @@ export interface DoshaSectionProps {
   answer: DoshaAnswer | null;
   /** Asks for the chart's doshas; called when the section shows without them. */
   onNeed: (chartId: number) => void;
+  /** Whose chart it is when it is not one's own. */
+  personName?: string | null;
 }
 
 /** A compact row per dosha, absent ones too; tapping a row opens its reasons. */
-export function DoshaSection({ chartId, answer, onNeed }: DoshaSectionProps) {
+export function DoshaSection({ chartId, answer, onNeed, personName = null }: DoshaSectionProps) {
   const [open, setOpen] = useState<DoshaEntry | null>(null);
   const missing = answer === null;
   useEffect(() => {
@@ -149,7 +152,7 @@ export function DoshaSection({ chartId, answer, onNeed }: DoshaSectionProps) {
   if (!answer) {
     return (
       <Text style={styles.waiting} testID="doshas-waiting">
-        {t('dosha.looking')}
+        {ownerText(personName, 'dosha.looking', 'dosha.lookingTheir')}
       </Text>
     );
   }

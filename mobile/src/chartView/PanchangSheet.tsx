@@ -4,6 +4,7 @@ import { kBodyText, kHeadingText, kPageGrey } from '../app/style';
 import type { DayPanchang } from '../model/panchang';
 import { BottomSheet } from '../ui/BottomSheet';
 import { OutlinedActionButton } from '../ui/buttons';
+import { ownerText } from './ownerWording';
 import { dayRows, shortDate } from './panchangText';
 import { t } from '../i18n/i18n';
 
@@ -20,10 +21,12 @@ export function PanchangRow({ label, text }: { label: string; text: string }) {
 export interface PanchangSheetProps {
   panchang: DayPanchang | null;
   onClose: () => void;
+  /** Whose birth place the day is reckoned at, when it is not one's own. */
+  personName?: string | null;
 }
 
 /** The whole of the day's panchang, from sunrise to the next sunrise. */
-export function PanchangSheet({ panchang, onClose }: PanchangSheetProps) {
+export function PanchangSheet({ panchang, onClose, personName = null }: PanchangSheetProps) {
   return (
     <BottomSheet
       visible={panchang !== null}
@@ -34,7 +37,9 @@ export function PanchangSheet({ panchang, onClose }: PanchangSheetProps) {
       {panchang ? (
         <View style={styles.column}>
           <Text style={kHeadingText}>{t('panchang.of', { date: shortDate(panchang.date) })}</Text>
-          <Text style={[kBodyText, styles.note]}>{t('panchang.span')}</Text>
+          <Text style={[kBodyText, styles.note]}>
+            {ownerText(personName, 'panchang.span', 'panchang.spanTheir')}
+          </Text>
           <View style={{ height: 12 }} />
           {dayRows(panchang).map(([label, text]) => (
             <PanchangRow key={label} label={label} text={text} />

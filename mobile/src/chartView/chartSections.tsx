@@ -98,6 +98,7 @@ export const kChartSections: readonly ChartSection[] = [
           reading={reading}
           panchang={todayPanchang}
           heading={personName ? t('reading.theirDay', { name: personName }) : undefined}
+          personName={personName}
         />
       ) : null,
   },
@@ -108,7 +109,7 @@ export const kChartSections: readonly ChartSection[] = [
       return t('chart.sections.diagram');
     },
     titleGap: 8,
-    body: ({ chart, depth, W, birthPanchang }, layout) => {
+    body: ({ chart, depth, W, birthPanchang, personName }, layout) => {
       // What a chart without the birth's hour is drawn for, above the chart itself.
       const unknownHour = chart.birthDetails.timeUnknown ? (
         <BirthDayRangeCard panchang={birthPanchang} />
@@ -116,12 +117,18 @@ export const kChartSections: readonly ChartSection[] = [
       return layout === 'narrow' ? (
         <>
           {unknownHour}
-          <DiagramSection chart={chart} depth={depth} s={W - 16} />
+          <DiagramSection chart={chart} depth={depth} s={W - 16} personName={personName} />
         </>
       ) : (
         <View style={{ width: W / 2 }}>
           {unknownHour}
-          <DiagramSection chart={chart} depth={depth} s={wideDiagramSide(W)} canvasWidth={W / 2} />
+          <DiagramSection
+            chart={chart}
+            depth={depth}
+            s={wideDiagramSide(W)}
+            canvasWidth={W / 2}
+            personName={personName}
+          />
         </View>
       );
     },
@@ -184,8 +191,13 @@ export const kChartSections: readonly ChartSection[] = [
       return t('chart.sections.doshas');
     },
     shows: ({ doshasFailed }) => !doshasFailed,
-    body: ({ chart, doshas, onNeedDoshas }) => (
-      <DoshaSection chartId={chart.kundliData} answer={doshas} onNeed={onNeedDoshas} />
+    body: ({ chart, doshas, onNeedDoshas, personName }) => (
+      <DoshaSection
+        chartId={chart.kundliData}
+        answer={doshas}
+        onNeed={onNeedDoshas}
+        personName={personName}
+      />
     ),
   },
   {

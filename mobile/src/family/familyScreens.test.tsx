@@ -1,5 +1,6 @@
 import { jsonFloat, writeDoshaAnswer } from '@orbelle/wire';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { switchLanguage } from '../i18n/i18n';
 import { getDeviceStore } from '../model/deviceStore';
 import { jsonAnswer } from '../platform/http.fake';
 import { doshaAnswer, readyHolders } from '../testing/chartScreens';
@@ -120,6 +121,55 @@ describe('a person’s chart', () => {
       expect.arrayContaining([`planetTable:${kMeeraChart}`, `dashaLevels:${kMeeraChart}`]),
     );
   });
+
+  test.each([
+    [
+      'en',
+      'Looking at Meera’s chart…',
+      'From sunrise to the next sunrise at Meera’s birth place; times on your clock.',
+      /^Blue: where the planets are on \S+, drawn over Meera’s birth chart\./,
+    ],
+    [
+      'hi',
+      'Meera की कुंडली देखी जा रही है…',
+      'Meera के जन्म स्थान पर एक सूर्योदय से अगले सूर्योदय तक; समय आपकी घड़ी के अनुसार।',
+      /^नीले रंग में: \S+ को ग्रहों की स्थिति, Meera की जन्म कुंडली के ऊपर।/,
+    ],
+  ] as const)(
+    'in %s speaks of the person where the own chart says “your”',
+    async (language, looking, span, caption) => {
+      // The doshas are held back so that the page shows what it says while it waits for them.
+      let answerDoshas: () => void = () => {};
+      fakes.http.on(
+        'GET',
+        `/proxy/doshas/${kMeeraChart}`,
+        () =>
+          new Promise((answer) => {
+            answerDoshas = () => answer(jsonAnswer(writeDoshaAnswer(doshaAnswer())));
+          }),
+      );
+      await act(() => switchLanguage(language));
+      try {
+        renderFamily([{ name: 'PersonChart', params: { personId: 5, name: 'Meera' } }]);
+        expect(await screen.findByTestId('doshas-waiting')).toHaveTextContent(looking, {
+          exact: true,
+        });
+
+        fireEvent.press(await screen.findByTestId('panchang-line'));
+        const sheet = screen.getByTestId('panchang-sheet');
+        expect(within(sheet).getByText(span)).toBeTruthy();
+        expect(within(sheet).queryByText(/your birth place|आपके जन्म स्थान/)).toBeNull();
+
+        fireEvent.press(screen.getByTestId('view-transits'));
+        expect(await screen.findByTestId('transit-list')).toHaveTextContent(caption);
+
+        await act(async () => answerDoshas());
+        await screen.findByTestId('dosha-list');
+      } finally {
+        await act(() => switchLanguage('en'));
+      }
+    },
+  );
 
   test('is kept for the session: going to the list and back asks nothing again', async () => {
     renderFamily([
