@@ -19,8 +19,8 @@ interface Waiting {
 }
 
 /**
- * PGlite running in its own worker thread, reached by messages. The worker only keeps the
- * process alive while a call waits for it, as PGlite on the main thread never did.
+ * PGlite running in its own worker thread, reached by messages. The worker keeps the process
+ * alive only while a call waits for it: an idle database does not hold up a process's end.
  */
 class DatabaseThread {
   private readonly waiting = new Map<number, Waiting>();
@@ -73,7 +73,8 @@ class DatabaseThread {
       result = await fn(tx);
     } catch (error) {
       closed = true;
-      // The caller's error is the one that matters; a failed rollback ends with the thread.
+      // The caller's error is the one to report, even when the rollback fails as well (which
+      // happens only when the thread has stopped, and PGlite's rollback with it).
       await this.ask({ op: 'end', id: ++this.lastId, tx: id!, commit: false }).catch(() => {});
       throw error;
     }
