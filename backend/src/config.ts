@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -47,6 +48,8 @@ export interface Config {
   userWriteLimitPerMinute: number;
   /** Charts kept per user; creating one more removes the oldest. */
   maxChartsPerUser: number;
+  /** Worker threads computing charts; 0 computes them on the request thread. */
+  chartThreads: number;
   /** Time allowed to receive a request's headers, in seconds. */
   headersTimeout: number;
   /** Time allowed to receive a whole request, headers and body, in seconds. */
@@ -164,6 +167,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       1e9,
     ),
     maxChartsPerUser: intSetting('MAX_CHARTS_PER_USER', text('MAX_CHARTS_PER_USER'), 100, 1, 1e6),
+    // One core stays with the request thread; a few threads keep up with it.
+    chartThreads: intSetting(
+      'CHART_THREADS',
+      text('CHART_THREADS'),
+      Math.max(0, Math.min(4, availableParallelism() - 1)),
+      0,
+      64,
+    ),
     headersTimeout,
     requestTimeout,
     idleTimeout: durationSetting('IDLE_TIMEOUT', text('IDLE_TIMEOUT') ?? '75s'),

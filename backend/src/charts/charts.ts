@@ -13,10 +13,10 @@ import {
 } from '@orbelle/wire';
 import {
   BirthTimeError,
-  computeChart,
   fromStoredChart,
-  toStoredChart,
+  type BirthInput,
   type ChartFacts,
+  type StoredChartResult,
 } from '../astro/index.js';
 import type { Db } from '../db/db.js';
 import { NotFoundError, UnauthorizedError } from '../errors.js';
@@ -25,35 +25,45 @@ import { birthOf, BirthDetailsError } from './birth.js';
 import { doshaAnswer } from './doshaAnswer.js';
 import { chartFactsCacheOf } from './chartFactsCache.js';
 import { loadChart } from './chartStore.js';
+import { computeStoredChart } from './chartThreads.js';
 import { chartWrites } from './chartWrites.js';
 
 /**
- * Computes the person's chart, stores it and saves the person as the user's, in one go. The user
- * keeps at most `keep` charts; the oldest make room for the new one.
+ * Computes the person's chart (on one of `threads` chart threads), stores it and saves the person
+ * as the user's, in one go. The user keeps at most `keep` charts; the oldest make room for the
+ * new one.
  */
 export async function createChart(
   db: Db,
   userId: number,
   person: Person,
   keep?: number,
+  threads = 0,
 ): Promise<CreateAnswer> {
-  let chart: ChartFacts;
+  const stored = await storedChartOf(birthOf(person.kundli_data, 'kundli_data'), threads);
+  const chartId = await chartWrites(db).store(userId, person, stored, keep);
+  // The account was deleted while this request ran.
+  if (chartId === null) throw new UnauthorizedError('Authentication required');
+  // The answer and the readings that follow read the facts as rebuilt from the stored form, so
+  // that they answer alike whether or not the chart is still cached.
+  const chart = fromStoredChart(stored);
+  chartFactsCacheOf(db).set(chartId, chart);
+  return createAnswer(chart, chartId);
+}
+
+/** The stored chart of a birth; a birth the engine cannot place is the request's fault. */
+export async function storedChartOf(
+  birth: BirthInput,
+  threads: number,
+): Promise<StoredChartResult> {
   try {
-    chart = computeChart(birthOf(person.kundli_data, 'kundli_data'));
+    return await computeStoredChart(birth, threads);
   } catch (error) {
     if (error instanceof BirthTimeError) {
       throw new BirthDetailsError(`kundli_data.year: ${error.message}`);
     }
     throw error;
   }
-  const stored = toStoredChart(chart);
-  const chartId = await chartWrites(db).store(userId, person, stored, keep);
-  // The account was deleted while this request ran.
-  if (chartId === null) throw new UnauthorizedError('Authentication required');
-  // The readings that follow read the facts as rebuilt from the stored form, not the computed
-  // ones, so that they answer alike whether or not the chart is still cached.
-  chartFactsCacheOf(db).set(chartId, fromStoredChart(stored));
-  return createAnswer(chart, chartId);
 }
 
 /** Chart ids in paths are plain decimal numbers; anything else names no chart. */

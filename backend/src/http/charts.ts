@@ -24,7 +24,13 @@ type ById = { Params: { id: string } };
 export async function chartRoutes(app: FastifyInstance): Promise<void> {
   apiRoute(app, API_ROUTES.createChart, {}, async (request, reply) => {
     const person = readPersonBody(request.body);
-    const answer = await createChart(app.db, request.userId, person, app.config.maxChartsPerUser);
+    const answer = await createChart(
+      app.db,
+      request.userId,
+      person,
+      app.config.maxChartsPerUser,
+      app.config.chartThreads,
+    );
     return sendJson(reply, 201, writeCreateAnswer(answer));
   });
 

@@ -37,7 +37,7 @@ export async function otherPersonRoutes(app: FastifyInstance): Promise<void> {
     return sendJson(
       reply,
       201,
-      writeAddPersonAnswer(await addPerson(app.db, request.userId, body)),
+      writeAddPersonAnswer(await addPerson(app.db, request.userId, body, app.config.chartThreads)),
     );
   });
 

@@ -11,11 +11,12 @@ import {
   type PersonEntryInput,
   type RenamePersonBody,
 } from '@orbelle/wire';
-import { BirthTimeError, computeChart, fromStoredChart, toStoredChart } from '../astro/index.js';
+import { fromStoredChart } from '../astro/index.js';
 import { readPersonBody } from '../accounts/personBody.js';
 import { loadPerson } from '../accounts/personStore.js';
 import { createAnswer } from '../charts/answers.js';
-import { birthOf, BirthDetailsError } from '../charts/birth.js';
+import { birthOf } from '../charts/birth.js';
+import { storedChartOf } from '../charts/charts.js';
 import type { Db } from '../db/db.js';
 import { BadRequestError, ConflictError, NotFoundError, UnauthorizedError } from '../errors.js';
 import {
@@ -105,18 +106,12 @@ export async function addPerson(
   db: Db,
   userId: number,
   body: AddPersonBody,
+  threads = 0,
 ): Promise<AddPersonAnswer> {
   const name = nameOf(body.name);
   const relation = relationOf(body.relation);
-  let chart;
-  try {
-    chart = computeChart(birthOf(body.kundli_data, 'kundli_data'));
-  } catch (error) {
-    if (error instanceof BirthTimeError) {
-      throw new BirthDetailsError(`kundli_data.year: ${error.message}`);
-    }
-    throw error;
-  }
+  const stored = await storedChartOf(birthOf(body.kundli_data, 'kundli_data'), threads);
+  const chart = fromStoredChart(stored);
   const json = writePerson({
     id: 0,
     name,
@@ -126,13 +121,7 @@ export async function addPerson(
     kundli_data: body.kundli_data,
   });
   const added = await db.transaction((tx) =>
-    insertOtherPersonWithChart(
-      tx,
-      userId,
-      { name, relation, json },
-      toStoredChart(chart),
-      MAX_OTHER_PERSONS,
-    ),
+    insertOtherPersonWithChart(tx, userId, { name, relation, json }, stored, MAX_OTHER_PERSONS),
   );
   if (added === null) throw new UnauthorizedError('Authentication required');
   if (added === 'full') {

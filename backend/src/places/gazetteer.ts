@@ -3,7 +3,8 @@ import { createRequire } from 'node:module';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Worker } from 'node:worker_threads';
+import type { Worker } from 'node:worker_threads';
+import { startModuleWorker, workerModule } from '../threads/moduleWorker.js';
 import { ChunkWriter, type FoldedChunk } from './chunk.js';
 import type { ChunkJob } from './chunkWorker.js';
 import { countryNames } from './countries.js';
@@ -125,26 +126,10 @@ function placeFiles(files: GazetteerFiles): string[] {
   return files.added ? [files.places, files.added] : [files.places];
 }
 
-const WORKER_URL = new URL(
-  import.meta.url.endsWith('.ts') ? './chunkWorker.ts' : './chunkWorker.js',
-  import.meta.url,
-);
+const WORKER_URL = workerModule('chunkWorker', import.meta.url);
 
-/**
- * Starts a worker on the chunk script. Run from TypeScript sources, the
- * worker first registers tsx's loader in its own thread: a loader given on
- * the command line does not reach worker threads on Node 20.
- */
 function startWorker(job: ChunkJob): Worker {
-  const options = { workerData: job };
-  if (!WORKER_URL.pathname.endsWith('.ts')) return new Worker(WORKER_URL, options);
-  const tsxPackage = require.resolve('tsx/package.json');
-  const api = (require(tsxPackage) as { exports: Record<string, { require: { default: string } }> })
-    .exports['./cjs/api']!.require.default;
-  const bootstrap =
-    `require(${JSON.stringify(join(dirname(tsxPackage), api))}).register();` +
-    `require(${JSON.stringify(fileURLToPath(WORKER_URL))});`;
-  return new Worker(bootstrap, { ...options, eval: true });
+  return startModuleWorker(WORKER_URL, { workerData: job });
 }
 
 /** The dump in `count` slices of whole lines, and each further file as one more. */

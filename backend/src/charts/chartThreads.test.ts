@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { encodeJson } from '@orbelle/wire';
+import {
+  BirthTimeError,
+  computeChart,
+  fromStoredChart,
+  toStoredChart,
+  type BirthInput,
+} from '../astro/index.js';
+import { createAnswer } from './answers.js';
+import { ChartThreadPool, computeStoredChart } from './chartThreads.js';
+
+const births: [string, BirthInput][] = [
+  [
+    'Pune at dawn',
+    { year: 1990, month: 8, day: 15, hour: 6, minute: 30, lat: 18.52, lon: 73.86, tzone: 5.5 },
+  ],
+  [
+    'Mumbai, its own clock',
+    { year: 1950, month: 3, day: 2, hour: 14, minute: 5, lat: 19.08, lon: 72.88, tzone: 5.5 },
+  ],
+  [
+    'Mumbai, the other reading',
+    {
+      year: 1950,
+      month: 3,
+      day: 2,
+      hour: 14,
+      minute: 5,
+      lat: 19.08,
+      lon: 72.88,
+      tzone: 5.5,
+      clock: 'zone',
+    },
+  ],
+  [
+    'south of the equator, west',
+    { year: 1975, month: 12, day: 31, hour: 23, minute: 59, lat: -34.6, lon: -58.38, tzone: -3 },
+  ],
+  [
+    'hour unknown',
+    {
+      year: 2001,
+      month: 1,
+      day: 1,
+      hour: 12,
+      minute: 0,
+      lat: 28.61,
+      lon: 77.21,
+      tzone: 5.5,
+      timeUnknown: true,
+    },
+  ],
+];
+
+describe('charts computed on the chart threads', () => {
+  it.each(births)('%s: the same stored chart as on the request thread', async (_, birth) => {
+    const here = await computeStoredChart(birth, 0);
+    const there = await computeStoredChart(birth, 2);
+    expect(there).toEqual(here);
+    expect(encodeJson(there)).toBe(encodeJson(toStoredChart(computeChart(birth))));
+  });
+
+  it.each(births)('%s: the answer from the stored form is the computed one', async (_, birth) => {
+    const stored = await computeStoredChart(birth, 2);
+    expect(encodeJson(createAnswer(fromStoredChart(stored), 7))).toBe(
+      encodeJson(createAnswer(computeChart(birth), 7)),
+    );
+  });
+
+  it('a birth the engine cannot place fails as it does on the request thread', async () => {
+    const birth: BirthInput = { ...births[0]![1], year: 1200 };
+    const expected = (() => {
+      try {
+        computeChart(birth);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(expected).toBeInstanceOf(BirthTimeError);
+    const failed = computeStoredChart(birth, 2);
+    await expect(failed).rejects.toBeInstanceOf(BirthTimeError);
+    await expect(failed).rejects.toThrow((expected as Error).message);
+  });
+
+  it('many charts at once each get their own answer', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => ({
+      ...births[0]![1],
+      day: 1 + (i % 28),
+      hour: i % 24,
+    }));
+    const answers = await Promise.all(many.map((birth) => computeStoredChart(birth, 3)));
+    expect(answers).toEqual(many.map((birth) => toStoredChart(computeChart(birth))));
+  });
+
+  it('a thread that stops fails what it was computing, and the next chart gets a new thread', async () => {
+    const pool = new ChartThreadPool(1);
+    const birth = births[0]![1];
+    expect(await pool.run(birth)).toEqual({ stored: toStoredChart(computeChart(birth)) });
+    const running = Array.from({ length: 200 }, () => pool.run(birth));
+    await pool.close();
+    const settled = await Promise.allSettled(running);
+    const failed = settled.filter((s) => s.status === 'rejected');
+    expect(failed.length).toBeGreaterThan(0);
+    expect(String((failed[0] as PromiseRejectedResult).reason)).toMatch(/chart thread stopped/);
+    expect(await pool.run(birth)).toEqual({ stored: toStoredChart(computeChart(birth)) });
+    await pool.close();
+  });
+});

@@ -1,0 +1,112 @@
+// Chart computation off the request thread. A chart costs a few hundred microseconds of pure
+// arithmetic; done on the thread that also parses requests, talks to the database and writes
+// answers, it delays every other request in flight. A few worker threads compute the charts
+// while that thread goes on with the rest.
+//
+// The threads are plain workers spoken to with one message each way: a general-purpose pool
+// measured here cost the request thread more per chart (about 350 µs) than computing the chart
+// there (about 200 µs); a bare message costs it about 45 µs.
+import type { Worker } from 'node:worker_threads';
+import {
+  BirthTimeError,
+  computeChart,
+  toStoredChart,
+  type BirthInput,
+  type StoredChartResult,
+} from '../astro/index.js';
+import { startModuleWorker, workerModule } from '../threads/moduleWorker.js';
+import { kChartThread, type ChartOutcome, type ChartTask } from './chartWorker.js';
+
+const workerFile = workerModule('chartWorker', import.meta.url);
+
+function startThread(): Worker {
+  return startModuleWorker(workerFile, { workerData: { kind: kChartThread } });
+}
+
+interface Thread {
+  worker: Worker;
+  pending: Map<number, (outcome: ChartOutcome | Error) => void>;
+}
+
+/** Up to `size` chart threads, started as the load asks for them; each task to the least busy. */
+export class ChartThreadPool {
+  private threads: Thread[] = [];
+  private lastId = 0;
+
+  constructor(private readonly size: number) {}
+
+  run(birth: BirthInput): Promise<ChartOutcome> {
+    const thread = this.pick();
+    const task: ChartTask = { id: ++this.lastId, birth };
+    return new Promise((resolve, reject) => {
+      thread.pending.set(task.id, (outcome) =>
+        outcome instanceof Error ? reject(outcome) : resolve(outcome),
+      );
+      // A thread with work keeps the process alive until it answers; an idle one does not.
+      if (thread.pending.size === 1) thread.worker.ref();
+      thread.worker.postMessage(task);
+    });
+  }
+
+  /** Ends the threads; what they were computing fails. */
+  async close(): Promise<void> {
+    const all = this.threads;
+    this.threads = [];
+    await Promise.all(all.map((thread) => thread.worker.terminate()));
+  }
+
+  private pick(): Thread {
+    let best: Thread | undefined;
+    for (const thread of this.threads) {
+      if (!best || thread.pending.size < best.pending.size) best = thread;
+    }
+    if (best && (best.pending.size === 0 || this.threads.length >= this.size)) return best;
+    return this.start();
+  }
+
+  private start(): Thread {
+    const worker = startThread();
+    const thread: Thread = { worker, pending: new Map() };
+    worker.on('message', ({ id, outcome }: { id: number; outcome: ChartOutcome }) => {
+      const settle = thread.pending.get(id);
+      thread.pending.delete(id);
+      if (thread.pending.size === 0) worker.unref();
+      settle?.(outcome);
+    });
+    const fail = (error: Error) => {
+      this.threads = this.threads.filter((t) => t !== thread);
+      const waiting = [...thread.pending.values()];
+      thread.pending.clear();
+      for (const settle of waiting) settle(error);
+    };
+    worker.on('error', fail);
+    worker.on('exit', (code) => fail(new Error(`A chart thread stopped (exit code ${code})`)));
+    worker.unref();
+    this.threads.push(thread);
+    return thread;
+  }
+}
+
+// Threads belong to the process: every server in it with the same setting shares them.
+const pools = new Map<number, ChartThreadPool>();
+
+/**
+ * The stored form of the chart of `birth`, computed on one of `threads` chart threads (0: on
+ * this thread). Throws BirthTimeError for a birth moment the engine cannot place, as the engine
+ * does.
+ */
+export async function computeStoredChart(
+  birth: BirthInput,
+  threads: number,
+): Promise<StoredChartResult> {
+  if (threads <= 0) return toStoredChart(computeChart(birth));
+  let pool = pools.get(threads);
+  if (!pool) {
+    pool = new ChartThreadPool(threads);
+    pools.set(threads, pool);
+  }
+  const outcome = await pool.run(birth);
+  if ('birthTimeError' in outcome) throw new BirthTimeError(outcome.birthTimeError);
+  if ('failure' in outcome) throw new Error(outcome.failure);
+  return outcome.stored;
+}
