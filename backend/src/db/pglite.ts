@@ -3,13 +3,10 @@ import { resolve } from 'node:path';
 import type { Worker } from 'node:worker_threads';
 import type { Db, Queryable, QueryResult } from './db.js';
 import { lockDataDir } from './dataDirLock.js';
-import { startModuleWorker } from './moduleWorker.js';
+import { startModuleWorker, workerModule } from '../threads/moduleWorker.js';
 import { errorFromData, READY_ID, type Reply, type Request } from './pgliteMessages.js';
 
-const WORKER_URL = new URL(
-  import.meta.url.endsWith('.ts') ? './pgliteWorker.ts' : './pgliteWorker.js',
-  import.meta.url,
-);
+const WORKER_URL = workerModule('pgliteWorker', import.meta.url);
 
 type Answer = Extract<Reply, { ok: true }>;
 
