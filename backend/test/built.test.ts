@@ -1,6 +1,6 @@
 // The production way to run the service: `npm run build`, then plain Node on dist/ (no
 // TypeScript loader). Everything it loads at run time must be found from there: the wire
-// package's build, migrations, the place index's worker, data files and assets.
+// package's build, migrations, the database's and the place index's workers, data files and assets.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
