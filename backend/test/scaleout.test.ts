@@ -140,6 +140,15 @@ describe.skipIf(!adminUrl)('two backend processes on one PostgreSQL', () => {
         expect((await authed(copy.baseUrl, 'GET', '/proxy/get_kundli_data', token)).status).toBe(
           401,
         );
+        // Creation asks the database about the user only in its own write.
+        const create = await authed(
+          copy.baseUrl,
+          'POST',
+          '/proxy/create',
+          token,
+          PERSON(tokens.id),
+        );
+        expect(create.status).toBe(401);
       }
     }
   }, 180_000);

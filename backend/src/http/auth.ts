@@ -13,7 +13,10 @@ export function makeAuthenticate(db: Db, tokens: TokenService) {
   return async function authenticate(request: FastifyRequest, reply: FastifyReply): Promise<void> {
     const header = request.headers.authorization;
     const match = header ? /^Bearer +(\S+)\s*$/i.exec(header) : null;
-    const userId = match ? await accessTokenUser(verified, presence, match[1]!) : null;
+    const checked = request.routeOptions.config.userCheckedByHandler === true;
+    const userId = match
+      ? await accessTokenUser(verified, checked ? null : presence, match[1]!)
+      : null;
     if (userId === null) {
       await sendError(reply, 401, 'Authentication required');
       return reply;

@@ -22,7 +22,10 @@ type ById = { Params: { id: string } };
 
 /** POST /proxy/create and the readings of a stored chart. */
 export async function chartRoutes(app: FastifyInstance): Promise<void> {
-  apiRoute(app, API_ROUTES.createChart, {}, async (request, reply) => {
+  // Storing the chart locks the user's row and stores nothing for a user who is gone, which
+  // answers 401: asking the database first whether the user exists would be a second round trip.
+  const userChecked = { config: { userCheckedByHandler: true } };
+  apiRoute(app, API_ROUTES.createChart, userChecked, async (request, reply) => {
     const person = readPersonBody(request.body);
     const answer = await createChart(
       app.db,

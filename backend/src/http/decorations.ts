@@ -21,6 +21,13 @@ declare module 'fastify' {
     /** Plugs in the generator `photoFallback` delegates to (the last one set wins). */
     setPhotoFallback(fallback: PhotoFallback): void;
   }
+  interface FastifyContextConfig {
+    /**
+     * The handler's own statement refuses a user who no longer exists (and answers 401), so
+     * authentication verifies the token without asking the database about the user first.
+     */
+    userCheckedByHandler?: boolean;
+  }
   interface FastifyRequest {
     userId: number;
     /** The language of the answer's words, from Accept-Language (English unless asked). */
