@@ -167,11 +167,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       1e9,
     ),
     maxChartsPerUser: intSetting('MAX_CHARTS_PER_USER', text('MAX_CHARTS_PER_USER'), 100, 1, 1e6),
-    // One core stays with the request thread; a few threads keep up with it.
+    // One core stays with the request thread; two threads compute charts faster than it can ask.
     chartThreads: intSetting(
       'CHART_THREADS',
       text('CHART_THREADS'),
-      Math.max(0, Math.min(4, availableParallelism() - 1)),
+      Math.max(0, Math.min(2, availableParallelism() - 1)),
       0,
       64,
     ),
