@@ -7,15 +7,9 @@
 // measured here cost the request thread more per chart (about 350 µs) than computing the chart
 // there (about 200 µs); a bare message costs it about 45 µs.
 import type { Worker } from 'node:worker_threads';
-import {
-  BirthTimeError,
-  computeChart,
-  toStoredChart,
-  type BirthInput,
-  type StoredChartResult,
-} from '../astro/index.js';
+import { BirthTimeError, type BirthInput, type StoredChartResult } from '../astro/index.js';
 import { startModuleWorker, workerModule } from '../threads/moduleWorker.js';
-import { kChartThread, type ChartOutcome, type ChartTask } from './chartWorker.js';
+import { computeOutcome, kChartThread, type ChartOutcome, type ChartTask } from './chartWorker.js';
 
 const workerFile = workerModule('chartWorker', import.meta.url);
 
@@ -99,13 +93,16 @@ export async function computeStoredChart(
   birth: BirthInput,
   threads: number,
 ): Promise<StoredChartResult> {
-  if (threads <= 0) return toStoredChart(computeChart(birth));
-  let pool = pools.get(threads);
-  if (!pool) {
-    pool = new ChartThreadPool(threads);
-    pools.set(threads, pool);
+  let outcome: ChartOutcome;
+  if (threads <= 0) outcome = computeOutcome(birth);
+  else {
+    let pool = pools.get(threads);
+    if (!pool) {
+      pool = new ChartThreadPool(threads);
+      pools.set(threads, pool);
+    }
+    outcome = await pool.run(birth);
   }
-  const outcome = await pool.run(birth);
   if ('birthTimeError' in outcome) throw new BirthTimeError(outcome.birthTimeError);
   if ('failure' in outcome) throw new Error(outcome.failure);
   return outcome.stored;

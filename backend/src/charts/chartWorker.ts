@@ -21,12 +21,21 @@ export interface ChartTask {
 /** Marks the threads started for charts, so that no other thread answers their messages. */
 export const kChartThread = 'orbelle-chart-thread';
 
+/** The stored chart or the engine's refusal of the birth; anything else is thrown. */
 export function computeOutcome(birth: BirthInput): ChartOutcome {
   try {
     return { stored: toStoredChart(computeChart(birth)) };
   } catch (error) {
     // Errors cross threads without their class: the caller is told which kind this was.
     if (error instanceof BirthTimeError) return { birthTimeError: error.message };
+    throw error;
+  }
+}
+
+function answer(task: ChartTask): ChartOutcome {
+  try {
+    return computeOutcome(task.birth);
+  } catch (error) {
     return { failure: error instanceof Error ? error.message : String(error) };
   }
 }
@@ -34,6 +43,6 @@ export function computeOutcome(birth: BirthInput): ChartOutcome {
 const port = parentPort;
 if (port && (workerData as { kind?: string } | null)?.kind === kChartThread) {
   port.on('message', (task: ChartTask) => {
-    port.postMessage({ id: task.id, outcome: computeOutcome(task.birth) });
+    port.postMessage({ id: task.id, outcome: answer(task) });
   });
 }
