@@ -50,6 +50,8 @@ export interface Config {
   maxChartsPerUser: number;
   /** Worker threads computing charts; 0 computes them on the request thread. */
   chartThreads: number;
+  /** Start the chart threads with the server rather than with the first chart. */
+  chartThreadsAtStart: boolean;
   /** Time allowed to receive a request's headers, in seconds. */
   headersTimeout: number;
   /** Time allowed to receive a whole request, headers and body, in seconds. */
@@ -175,6 +177,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       0,
       64,
     ),
+    // Under the test runner every suite would start threads it mostly never uses.
+    chartThreadsAtStart: !env.VITEST,
     headersTimeout,
     requestTimeout,
     idleTimeout: durationSetting('IDLE_TIMEOUT', text('IDLE_TIMEOUT') ?? '75s'),

@@ -42,6 +42,11 @@ export class ChartThreadPool {
     });
   }
 
+  /** Starts every thread now, so that the first charts do not wait for a thread's start. */
+  warm(): void {
+    while (this.threads.length < this.size) this.start();
+  }
+
   /** Ends the threads; what they were computing fails. */
   async close(): Promise<void> {
     const all = this.threads;
@@ -84,6 +89,20 @@ export class ChartThreadPool {
 // Threads belong to the process: every server in it with the same setting shares them.
 const pools = new Map<number, ChartThreadPool>();
 
+function poolOf(threads: number): ChartThreadPool {
+  let pool = pools.get(threads);
+  if (!pool) {
+    pool = new ChartThreadPool(threads);
+    pools.set(threads, pool);
+  }
+  return pool;
+}
+
+/** Starts the `threads` chart threads ahead of the first chart (a thread takes a while to load). */
+export function warmChartThreads(threads: number): void {
+  if (threads > 0) poolOf(threads).warm();
+}
+
 /**
  * The stored form of the chart of `birth`, computed on one of `threads` chart threads (0: on
  * this thread). Throws BirthTimeError for a birth moment the engine cannot place, as the engine
@@ -93,16 +112,7 @@ export async function computeStoredChart(
   birth: BirthInput,
   threads: number,
 ): Promise<StoredChartResult> {
-  let outcome: ChartOutcome;
-  if (threads <= 0) outcome = computeOutcome(birth);
-  else {
-    let pool = pools.get(threads);
-    if (!pool) {
-      pool = new ChartThreadPool(threads);
-      pools.set(threads, pool);
-    }
-    outcome = await pool.run(birth);
-  }
+  const outcome = threads <= 0 ? computeOutcome(birth) : await poolOf(threads).run(birth);
   if ('birthTimeError' in outcome) throw new BirthTimeError(outcome.birthTimeError);
   if ('failure' in outcome) throw new Error(outcome.failure);
   return outcome.stored;

@@ -15,6 +15,7 @@ import {
   chartYogas,
   createChart,
 } from '../charts/charts.js';
+import { warmChartThreads } from '../charts/chartThreads.js';
 import { apiRoute } from './apiRoute.js';
 import { sendJson } from './json.js';
 
@@ -22,6 +23,9 @@ type ById = { Params: { id: string } };
 
 /** POST /proxy/create and the readings of a stored chart. */
 export async function chartRoutes(app: FastifyInstance): Promise<void> {
+  if (app.config.chartThreadsAtStart) {
+    app.addHook('onReady', async () => warmChartThreads(app.config.chartThreads));
+  }
   // Storing the chart locks the user's row and stores nothing for a user who is gone, which
   // answers 401: asking the database first whether the user exists would be a second round trip.
   const userChecked = { config: { userCheckedByHandler: true } };
