@@ -1,10 +1,10 @@
 // What the loopback benchmarks share: a throwaway server on an empty data directory (or a
-// throwaway PostgreSQL server) with rate limits out of reach, autocannon throughput that refuses
-// to average failed answers, and the verdict line printed against each ratio's target.
+// throwaway PostgreSQL server) with rate limits out of reach, autocannon throughput from a thread
+// of its own that refuses to average failed answers, and the verdict line printed against each ratio's target.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import autocannon from 'autocannon';
+import { Worker } from 'node:worker_threads';
 import type { FastifyInstance } from 'fastify';
 import { loadConfig } from '../backend/src/config.js';
 import { createServer } from '../backend/src/server.js';
@@ -75,40 +75,16 @@ export interface Throughput {
   p99: number;
 }
 
-/** Throughput and latency over `connections`; any non-2xx answer or error fails the run. */
-export async function throughput(
-  url: string,
-  token: string | null,
-  method: 'GET' | 'POST' = 'GET',
-  body?: string,
-  connections = 16,
-): Promise<Throughput> {
-  const result = await autocannon({
-    url,
-    method,
-    connections,
-    duration: DURATION_SECONDS,
-    headers: {
-      ...(token === null ? {} : { authorization: `Bearer ${token}` }),
-      'content-type': 'application/json',
-    },
-    ...(body === undefined ? {} : { body }),
-  });
-  if (result.non2xx > 0 || result.errors > 0) {
-    throw new Error(`${url}: ${result.non2xx} answers other than 2xx, ${result.errors} errors`);
-  }
-  return { rps: result.requests.average, p99: result.latency.p99 };
-}
-
 /** One client's credentials and the body it sends. */
 export interface BenchClient {
-  token: string;
+  token: string | null;
   body?: string;
 }
 
 /**
- * `throughput` with the requests taking turns among `clients`, as many users would send them
- * rather than one user sending everything.
+ * Throughput and latency over `connections`, the requests taking turns among `clients` as many
+ * users would send them rather than one user sending everything. The load comes from a thread of
+ * its own; any non-2xx answer or error fails the run.
  */
 export async function throughputOfClients(
   url: string,
@@ -116,33 +92,39 @@ export async function throughputOfClients(
   method: 'GET' | 'POST',
   connections: number,
 ): Promise<Throughput> {
-  let turn = 0;
-  const result = await autocannon({
-    url,
-    method,
-    connections,
-    duration: DURATION_SECONDS,
-    requests: [
-      {
-        setupRequest: (request) => {
-          const client = clients[turn++ % clients.length]!;
-          return {
-            ...request,
-            headers: {
-              ...request.headers,
-              authorization: `Bearer ${client.token}`,
-              'content-type': 'application/json',
-            },
-            ...(client.body === undefined ? {} : { body: client.body }),
-          };
-        },
-      },
-    ],
+  const worker = new Worker(new URL('./loadThread.mjs', import.meta.url), {
+    workerData: { url, method, connections, duration: DURATION_SECONDS, clients },
   });
+  const result = await new Promise<Throughput & { non2xx: number; errors: number }>(
+    (resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+      worker.once('exit', (code) =>
+        reject(new Error(`The load thread stopped (exit code ${code})`)),
+      );
+    },
+  );
+  await worker.terminate();
   if (result.non2xx > 0 || result.errors > 0) {
     throw new Error(`${url}: ${result.non2xx} answers other than 2xx, ${result.errors} errors`);
   }
-  return { rps: result.requests.average, p99: result.latency.p99 };
+  return { rps: result.rps, p99: result.p99 };
+}
+
+/** `throughputOfClients` of one client (`token` null: none) over `connections`. */
+export function throughput(
+  url: string,
+  token: string | null,
+  method: 'GET' | 'POST' = 'GET',
+  body?: string,
+  connections = 16,
+): Promise<Throughput> {
+  return throughputOfClients(
+    url,
+    [{ token, ...(body === undefined ? {} : { body }) }],
+    method,
+    connections,
+  );
 }
 
 /** Mean requests per second with 16 connections; any non-2xx answer or error fails the run. */

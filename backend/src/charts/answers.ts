@@ -1,7 +1,9 @@
 // What the chart routes answer, as contract values: pure functions of a computed chart.
 import {
   DateTime,
+  encodeJson,
   SIGN_NAMES,
+  writeCreateAnswer,
   type CreateAnswer,
   type DashaPeriodInput,
   type PlanetEntryInput,
@@ -60,6 +62,25 @@ export function createAnswer(chart: ChartFacts, chartId: number): CreateAnswer {
       house: b.house,
     })),
   ];
+}
+
+// The create answer opens with the chart id, which the database gives only after the chart is
+// computed: the chart threads write the rest of the answer, and the request thread puts the id in.
+const ANSWER_OPENING = '[{"kundli_data":';
+const SOME_ID = 1;
+
+/** The create answer's text of `chart` after its chart id (see `createAnswerText`). */
+export function createAnswerAfterId(chart: ChartFacts): string {
+  const text = encodeJson(writeCreateAnswer(createAnswer(chart, SOME_ID)));
+  const opening = `${ANSWER_OPENING}${SOME_ID}`;
+  if (!text.startsWith(opening)) throw new Error('The create answer no longer opens with its id');
+  return text.slice(opening.length);
+}
+
+/** The create answer's text, as `writeCreateAnswer` writes it, of the chart stored as `chartId`. */
+export function createAnswerText(afterId: string, chartId: number): string {
+  if (!Number.isSafeInteger(chartId) || chartId <= 0) throw new Error(`Not a chart id: ${chartId}`);
+  return `${ANSWER_OPENING}${chartId}${afterId}`;
 }
 
 export function planetsAnswer(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@orbelle/wire';
+import { encodeJson, writeCreateAnswer } from '@orbelle/wire';
 import {
   BirthTimeError,
   computeChart,
@@ -7,7 +7,7 @@ import {
   toStoredChart,
   type BirthInput,
 } from '../astro/index.js';
-import { createAnswer } from './answers.js';
+import { createAnswer, createAnswerText } from './answers.js';
 import { ChartThreadPool, computeStoredChart } from './chartThreads.js';
 
 const births: [string, BirthInput][] = [
@@ -58,13 +58,17 @@ describe('charts computed on the chart threads', () => {
     const here = await computeStoredChart(birth, 0);
     const there = await computeStoredChart(birth, 2);
     expect(there).toEqual(here);
-    expect(encodeJson(there)).toBe(encodeJson(toStoredChart(computeChart(birth))));
+    expect(there.storedText).toBe(encodeJson(toStoredChart(computeChart(birth))));
+    expect(encodeJson(there.stored)).toBe(there.storedText);
   });
 
   it.each(births)('%s: the answer from the stored form is the computed one', async (_, birth) => {
-    const stored = await computeStoredChart(birth, 2);
-    expect(encodeJson(createAnswer(fromStoredChart(stored), 7))).toBe(
-      encodeJson(createAnswer(computeChart(birth), 7)),
+    const { stored, answerAfterId } = await computeStoredChart(birth, 2);
+    const computed = encodeJson(writeCreateAnswer(createAnswer(computeChart(birth), 7)));
+    expect(encodeJson(writeCreateAnswer(createAnswer(fromStoredChart(stored), 7)))).toBe(computed);
+    expect(createAnswerText(answerAfterId, 7)).toBe(computed);
+    expect(createAnswerText(answerAfterId, 1234567)).toBe(
+      encodeJson(writeCreateAnswer(createAnswer(computeChart(birth), 1234567))),
     );
   });
 
@@ -90,20 +94,23 @@ describe('charts computed on the chart threads', () => {
       hour: i % 24,
     }));
     const answers = await Promise.all(many.map((birth) => computeStoredChart(birth, 3)));
-    expect(answers).toEqual(many.map((birth) => toStoredChart(computeChart(birth))));
+    expect(answers.map((a) => a.stored)).toEqual(
+      many.map((birth) => toStoredChart(computeChart(birth))),
+    );
   });
 
   it('a thread that stops fails what it was computing, and the next chart gets a new thread', async () => {
     const pool = new ChartThreadPool(1);
     const birth = births[0]![1];
-    expect(await pool.run(birth)).toEqual({ stored: toStoredChart(computeChart(birth)) });
+    const stored = toStoredChart(computeChart(birth));
+    expect(await pool.run(birth)).toMatchObject({ computed: { stored } });
     const running = Array.from({ length: 200 }, () => pool.run(birth));
     await pool.close();
     const settled = await Promise.allSettled(running);
     const failed = settled.filter((s) => s.status === 'rejected');
     expect(failed.length).toBeGreaterThan(0);
     expect(String((failed[0] as PromiseRejectedResult).reason)).toMatch(/chart thread stopped/);
-    expect(await pool.run(birth)).toEqual({ stored: toStoredChart(computeChart(birth)) });
+    expect(await pool.run(birth)).toMatchObject({ computed: { stored } });
     await pool.close();
   });
 });

@@ -7,9 +7,15 @@
 // measured here cost the request thread more per chart (about 350 µs) than computing the chart
 // there (about 200 µs); a bare message costs it about 45 µs.
 import type { Worker } from 'node:worker_threads';
-import { BirthTimeError, type BirthInput, type StoredChartResult } from '../astro/index.js';
+import { BirthTimeError, type BirthInput } from '../astro/index.js';
 import { startModuleWorker, workerModule } from '../threads/moduleWorker.js';
-import { computeOutcome, kChartThread, type ChartOutcome, type ChartTask } from './chartWorker.js';
+import {
+  computeOutcome,
+  kChartThread,
+  type ChartOutcome,
+  type ChartTask,
+  type ComputedChart,
+} from './chartWorker.js';
 
 const workerFile = workerModule('chartWorker', import.meta.url);
 
@@ -104,16 +110,16 @@ export function warmChartThreads(threads: number): void {
 }
 
 /**
- * The stored form of the chart of `birth`, computed on one of `threads` chart threads (0: on
+ * The chart of `birth` in its stored form, computed on one of `threads` chart threads (0: on
  * this thread). Throws BirthTimeError for a birth moment the engine cannot place, as the engine
  * does.
  */
 export async function computeStoredChart(
   birth: BirthInput,
   threads: number,
-): Promise<StoredChartResult> {
+): Promise<ComputedChart> {
   const outcome = threads <= 0 ? computeOutcome(birth) : await poolOf(threads).run(birth);
   if ('birthTimeError' in outcome) throw new BirthTimeError(outcome.birthTimeError);
   if ('failure' in outcome) throw new Error(outcome.failure);
-  return outcome.stored;
+  return outcome.computed;
 }

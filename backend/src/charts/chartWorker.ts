@@ -1,17 +1,29 @@
 // The chart threads' side: the engine's computation of one birth, answered in its stored form
-// (plain numbers and strings, which pass between threads unchanged).
+// (plain numbers and strings, which pass between threads unchanged) with the texts the request
+// thread would otherwise write itself: the stored form's JSON and the create answer's.
 import { parentPort, workerData } from 'node:worker_threads';
+import { encodeJson } from '@orbelle/wire';
 import {
   BirthTimeError,
   computeChart,
+  fromStoredChart,
   toStoredChart,
   type BirthInput,
   type StoredChartResult,
 } from '../astro/index.js';
+import { createAnswerAfterId } from './answers.js';
 
-/** What a chart thread answers: the stored chart, or why the birth cannot be computed. */
+/** A computed chart in its stored form, with that form's JSON and its create answer's text. */
+export interface ComputedChart {
+  stored: StoredChartResult;
+  storedText: string;
+  /** The create answer's text after the chart id (`createAnswerText` puts the id in). */
+  answerAfterId: string;
+}
+
+/** What a chart thread answers: the computed chart, or why the birth cannot be computed. */
 export type ChartOutcome =
-  { stored: StoredChartResult } | { birthTimeError: string } | { failure: string };
+  { computed: ComputedChart } | { birthTimeError: string } | { failure: string };
 
 export interface ChartTask {
   id: number;
@@ -24,7 +36,10 @@ export const kChartThread = 'orbelle-chart-thread';
 /** The stored chart or the engine's refusal of the birth; anything else is thrown. */
 export function computeOutcome(birth: BirthInput): ChartOutcome {
   try {
-    return { stored: toStoredChart(computeChart(birth)) };
+    const stored = toStoredChart(computeChart(birth));
+    // The answer reads the facts as rebuilt from the stored form, as every later reading does.
+    const answerAfterId = createAnswerAfterId(fromStoredChart(stored));
+    return { computed: { stored, storedText: encodeJson(stored), answerAfterId } };
   } catch (error) {
     // Errors cross threads without their class: the caller is told which kind this was.
     if (error instanceof BirthTimeError) return { birthTimeError: error.message };

@@ -38,7 +38,7 @@ async function addUser(): Promise<number> {
 function person(name: string): Person {
   return readPersonBody(
     parseJson(
-      `{"id":0,"name":"${name}","self":true,"sex":false,"fcm_token":"","kundli_data":` +
+      `{"id":0,"name":${JSON.stringify(name)},"self":true,"sex":false,"fcm_token":"","kundli_data":` +
         '{"day":1,"month":2,"year":1990,"hour":3,"min":4,"location":"Pune, India",' +
         '"lat":18.52,"lon":73.86,"tzone":5.5}}',
     ),
@@ -69,13 +69,15 @@ afterAll(() => db.close());
 
 describe('ChartWrites', () => {
   it('stores writes arriving together in one statement, each for its own user', async () => {
+    // Quotes, a backslash and other scripts pass through the statement's JSON unchanged.
+    const third = 'Chandra "Chandu" \\ चंद्र';
     const [a, b, c] = [await addUser(), await addUser(), await addUser()];
     statements = 0;
     const writes = new ChartWrites(counted());
     const ids = await Promise.all([
-      writes.store(a, person('Asha'), { n: 1 }),
-      writes.store(b, person('Bela'), { n: 2 }),
-      writes.store(c, person('Chandra'), { n: 3 }),
+      writes.store(a, person('Asha'), '{"n":1}'),
+      writes.store(b, person('Bela'), '{"n":2}'),
+      writes.store(c, person(third), '{"n":3}'),
     ]);
     expect(statements).toBe(1);
     expect(new Set(ids).size).toBe(3);
@@ -85,7 +87,7 @@ describe('ChartWrites', () => {
     expect([await savedName(a), await savedName(b), await savedName(c)]).toEqual([
       'Asha',
       'Bela',
-      'Chandra',
+      third,
     ]);
   });
 
@@ -96,9 +98,9 @@ describe('ChartWrites', () => {
       const b = await addUser();
       const writes = new ChartWrites(counted(undefined, kind));
       const ids = await Promise.all(
-        [1, 2, 3, 4].map((n) => writes.store(a, person(`Name ${n}`), { n }, 2)),
+        [1, 2, 3, 4].map((n) => writes.store(a, person(`Name ${n}`), `{"n":${n}}`, 2)),
       );
-      await writes.store(b, person('Other'), { n: 9 }, 2);
+      await writes.store(b, person('Other'), '{"n":9}', 2);
       expect(ids).toEqual([...ids].sort((x, y) => x! - y!));
       expect(await chartsOf(a)).toEqual([
         { id: ids[2], result: { n: 3 } },
@@ -115,8 +117,8 @@ describe('ChartWrites', () => {
     await db.query('DELETE FROM users WHERE id = $1', [gone]);
     const writes = new ChartWrites(counted());
     const [kept, lost] = await Promise.all([
-      writes.store(a, person('Asha'), { n: 1 }),
-      writes.store(gone, person('Gone'), { n: 2 }),
+      writes.store(a, person('Asha'), '{"n":1}'),
+      writes.store(gone, person('Gone'), '{"n":2}'),
     ]);
     expect(kept).not.toBeNull();
     expect(lost).toBeNull();
@@ -130,8 +132,8 @@ describe('ChartWrites', () => {
       counted((params) => String(params[0]).split(/[{},]/).includes(String(b))),
     );
     const [ok, failed] = await Promise.allSettled([
-      writes.store(a, person('Asha'), { n: 1 }),
-      writes.store(b, person('Bela'), { n: 2 }),
+      writes.store(a, person('Asha'), '{"n":1}'),
+      writes.store(b, person('Bela'), '{"n":2}'),
     ]);
     expect(ok.status).toBe('fulfilled');
     expect(failed).toMatchObject({ status: 'rejected', reason: { message: 'refused' } });

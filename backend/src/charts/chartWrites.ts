@@ -3,9 +3,10 @@ import type { Db, Queryable } from '../db/db.js';
 
 interface Write {
   userId: number;
+  /** JSON texts. */
   person: string;
   result: string;
-  /** How many of the user's own charts stay once this one is stored. */
+  /** How many of the user's older charts stay beside this one. */
   keep: number;
   settle(result: number | null | Error): void;
 }
@@ -22,10 +23,22 @@ interface Write {
 async function storeWrites(db: Queryable, writes: readonly Write[]): Promise<Map<number, number>> {
   // The ids are integers, so the array literal cannot carry anything but numbers.
   const ids = `{${writes.map((w) => w.userId).join(',')}}`;
+  // The rows go as one JSON text, which the driver sends as it is: arrays of texts it would
+  // escape on this thread, a few times slower. The texts go quoted rather than as JSON values
+  // because the database's JSON reader refuses escapes inside a document (a lone surrogate, a
+  // NUL) that it accepts in a json value of its own, as a name or a token may hold them.
+  const input = `[${writes
+    .map(
+      (w) =>
+        `{"user_id":${w.userId},"keep":${w.keep},"person":${JSON.stringify(w.person)},` +
+        `"result":${JSON.stringify(w.result)}}`,
+    )
+    .join(',')}]`;
   const { rows } = await db.query<{ id: number; user_id: number }>(
     `WITH input AS (
-       SELECT * FROM unnest($1::integer[], $2::text[], $3::text[], $4::bigint[])
-         WITH ORDINALITY AS t(user_id, person, result, keep, n)
+       SELECT * FROM ROWS FROM (
+         json_to_recordset($2::json) AS (user_id integer, keep bigint, person text, result text)
+       ) WITH ORDINALITY AS t(user_id, keep, person, result, n)
      ),
      owner AS (SELECT id FROM users WHERE id = ANY($1::integer[]) ORDER BY id FOR UPDATE),
      saved AS (
@@ -50,12 +63,7 @@ async function storeWrites(db: Queryable, writes: readonly Write[]): Promise<Map
      SELECT i.user_id, i.person::json, i.result::json FROM input i JOIN owner o ON o.id = i.user_id
      ORDER BY i.n
      RETURNING id, user_id`,
-    [
-      ids,
-      writes.map((w) => w.person),
-      writes.map((w) => w.result),
-      writes.map((w) => Math.max(0, Math.floor(w.keep) - 1)),
-    ],
+    [ids, input],
   );
   return new Map(rows.map((row) => [Number(row.user_id), Number(row.id)]));
 }
@@ -85,24 +93,24 @@ export class ChartWrites {
   }
 
   /**
-   * Saves `person` as the user's saved person and stores `result` as a new chart of theirs;
-   * the user keeps at most `keep` charts of their own (other persons' charts are not counted),
-   * the oldest making room. Gives the chart id, or null when the user no longer exists.
+   * Saves `person` as the user's saved person and stores the JSON text `resultText` as a new
+   * chart of theirs; the user keeps at most `keep` charts of their own (other persons' charts
+   * are not counted), the oldest making room. Gives the chart id, or null when the user no
+   * longer exists.
    */
   store(
     userId: number,
     person: Person,
-    result: unknown,
+    resultText: string,
     keep = 2_147_483_647,
   ): Promise<number | null> {
     const personText = encodeJson(writePerson(person));
-    const resultText = encodeJson(result);
     return new Promise((resolve, reject) => {
       this.queue.push({
         userId,
         person: personText,
         result: resultText,
-        keep,
+        keep: Math.max(0, Math.floor(keep) - 1),
         settle: (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome)),
       });
       this.schedule();

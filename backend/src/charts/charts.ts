@@ -3,7 +3,6 @@
 // exactly like one that does not exist.
 import {
   toPlain,
-  type CreateAnswer,
   type DashaPeriodInput,
   type DoshaAnswerInput,
   type Person,
@@ -16,22 +15,22 @@ import {
   fromStoredChart,
   type BirthInput,
   type ChartFacts,
-  type StoredChartResult,
 } from '../astro/index.js';
 import type { Db } from '../db/db.js';
 import { NotFoundError, UnauthorizedError } from '../errors.js';
-import { createAnswer, dashaAnswer, planetsAnswer, yogaAnswer } from './answers.js';
+import { createAnswerText, dashaAnswer, planetsAnswer, yogaAnswer } from './answers.js';
 import { birthOf, BirthDetailsError } from './birth.js';
 import { doshaAnswer } from './doshaAnswer.js';
 import { chartFactsCacheOf } from './chartFactsCache.js';
 import { loadChart } from './chartStore.js';
 import { computeStoredChart } from './chartThreads.js';
+import type { ComputedChart } from './chartWorker.js';
 import { chartWrites } from './chartWrites.js';
 
 /**
  * Computes the person's chart (on one of `threads` chart threads), stores it and saves the person
  * as the user's, in one go. The user keeps at most `keep` charts; the oldest make room for the
- * new one.
+ * new one. Gives the create answer's JSON text.
  */
 export async function createChart(
   db: Db,
@@ -39,23 +38,19 @@ export async function createChart(
   person: Person,
   keep?: number,
   threads = 0,
-): Promise<CreateAnswer> {
-  const stored = await storedChartOf(birthOf(person.kundli_data, 'kundli_data'), threads);
-  const chartId = await chartWrites(db).store(userId, person, stored, keep);
+): Promise<string> {
+  const computed = await computedChartOf(birthOf(person.kundli_data, 'kundli_data'), threads);
+  const chartId = await chartWrites(db).store(userId, person, computed.storedText, keep);
   // The account was deleted while this request ran.
   if (chartId === null) throw new UnauthorizedError('Authentication required');
   // The answer and the readings that follow read the facts as rebuilt from the stored form, so
   // that they answer alike whether or not the chart is still cached.
-  const chart = fromStoredChart(stored);
-  chartFactsCacheOf(db).set(chartId, chart);
-  return createAnswer(chart, chartId);
+  chartFactsCacheOf(db).set(chartId, fromStoredChart(computed.stored));
+  return createAnswerText(computed.answerAfterId, chartId);
 }
 
 /** The stored chart of a birth; a birth the engine cannot place is the request's fault. */
-export async function storedChartOf(
-  birth: BirthInput,
-  threads: number,
-): Promise<StoredChartResult> {
+export async function computedChartOf(birth: BirthInput, threads: number): Promise<ComputedChart> {
   try {
     return await computeStoredChart(birth, threads);
   } catch (error) {

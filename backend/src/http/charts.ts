@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import {
   API_ROUTES,
-  writeCreateAnswer,
   writeDashaAnswer,
   writeDoshaAnswer,
   writePlanetsAnswer,
@@ -17,7 +16,7 @@ import {
 } from '../charts/charts.js';
 import { warmChartThreads } from '../charts/chartThreads.js';
 import { apiRoute } from './apiRoute.js';
-import { sendJson } from './json.js';
+import { sendJson, sendJsonText } from './json.js';
 
 type ById = { Params: { id: string } };
 
@@ -31,14 +30,14 @@ export async function chartRoutes(app: FastifyInstance): Promise<void> {
   const userChecked = { config: { userCheckedByHandler: true } };
   apiRoute(app, API_ROUTES.createChart, userChecked, async (request, reply) => {
     const person = readPersonBody(request.body);
-    const answer = await createChart(
+    const answerText = await createChart(
       app.db,
       request.userId,
       person,
       app.config.maxChartsPerUser,
       app.config.chartThreads,
     );
-    return sendJson(reply, 201, writeCreateAnswer(answer));
+    return sendJsonText(reply, 201, answerText);
   });
 
   apiRoute<ById>(app, API_ROUTES.planets, {}, async (request, reply) => {

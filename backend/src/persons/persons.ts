@@ -16,7 +16,7 @@ import { readPersonBody } from '../accounts/personBody.js';
 import { loadPerson } from '../accounts/personStore.js';
 import { createAnswer } from '../charts/answers.js';
 import { birthOf } from '../charts/birth.js';
-import { storedChartOf } from '../charts/charts.js';
+import { computedChartOf } from '../charts/charts.js';
 import type { Db } from '../db/db.js';
 import { BadRequestError, ConflictError, NotFoundError, UnauthorizedError } from '../errors.js';
 import {
@@ -110,7 +110,7 @@ export async function addPerson(
 ): Promise<AddPersonAnswer> {
   const name = nameOf(body.name);
   const relation = relationOf(body.relation);
-  const stored = await storedChartOf(birthOf(body.kundli_data, 'kundli_data'), threads);
+  const { stored } = await computedChartOf(birthOf(body.kundli_data, 'kundli_data'), threads);
   const chart = fromStoredChart(stored);
   const json = writePerson({
     id: 0,
