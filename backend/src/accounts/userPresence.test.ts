@@ -43,12 +43,47 @@ describe('UserPresence', () => {
   it('answers calls made together with one statement, each for its own user', async () => {
     const [a, b] = [await addUser('a@x'), await addUser('b@x')];
     const presence = new UserPresence(counted('postgres'));
-    await presence.exists(a); // one query in flight gathers the calls that follow
-    queries = 0;
     const answers = await Promise.all([a, b, a, 999, b].map((id) => presence.exists(id)));
     expect(answers).toEqual([true, true, true, false, true]);
-    expect(queries).toBeLessThanOrEqual(2);
+    expect(queries).toBe(1);
   });
+
+  it.each([
+    ['postgres', 4],
+    ['pglite', 1],
+  ] as const)(
+    'on %s runs at most %i queries at once, calls of later turns not waiting for the first',
+    async (kind, most) => {
+      const id = await addUser('a@x');
+      let running = 0;
+      let highest = 0;
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const slow: Db = {
+        ...db,
+        kind,
+        query: async (sql, params) => {
+          highest = Math.max(highest, ++running);
+          await held;
+          try {
+            return await db.query(sql, params);
+          } finally {
+            running--;
+          }
+        },
+      };
+      const presence = new UserPresence(slow);
+      const calls: Promise<boolean>[] = [];
+      for (let turn = 0; turn < 6; turn++) {
+        calls.push(presence.exists(id));
+        await new Promise((resolve) => setImmediate(resolve));
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(highest).toBe(most);
+      release();
+      expect(await Promise.all(calls)).toEqual(calls.map(() => true));
+    },
+  );
 
   it('on a shared server asks every time, so a deletion by another copy counts at once', async () => {
     const id = await addUser('a@x');

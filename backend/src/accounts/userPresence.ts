@@ -15,14 +15,17 @@ function newBatch(): Batch {
 }
 
 const MAX_REMEMBERED = 100_000;
+// A server answers several queries at once; the embedded database runs one at a time anyway.
+const SERVER_QUERIES = 4;
 
 /**
  * Whether users still exist, for every authenticated request.
  *
  * On a PostgreSQL server, which several copies of the service share, every call is answered by a
  * query that started after the call was made, so an account deleted before then by any copy is
- * seen as gone. Calls arriving while one query runs are gathered into the next, so one statement
- * answers a whole batch.
+ * seen as gone. The calls of one turn of the event loop are gathered into one query, and up to a
+ * few such queries run at once, so that under load a call waits neither for a query per call nor
+ * for one query after another.
  *
  * An embedded database belongs to this one process (its data directory is locked), so every
  * deletion passes through `whileDeleting` here: users seen present are remembered until then.
@@ -31,7 +34,9 @@ const MAX_REMEMBERED = 100_000;
  */
 export class UserPresence {
   private next: Batch | null = null;
-  private running = false;
+  private running = 0;
+  private scheduled = false;
+  private readonly maxRunning: number;
   private readonly remembers: boolean;
   private readonly present = new Set<number>();
   private deletions = 0;
@@ -39,6 +44,7 @@ export class UserPresence {
 
   constructor(private readonly db: Db) {
     this.remembers = db.kind === 'pglite';
+    this.maxRunning = db.kind === 'pglite' ? 1 : SERVER_QUERIES;
   }
 
   async exists(id: number): Promise<boolean> {
@@ -72,29 +78,40 @@ export class UserPresence {
     this.next ??= newBatch();
     const batch = this.next;
     batch.ids.add(id);
-    if (!this.running) void this.drain();
+    this.schedule();
     return (await batch.done).has(id);
   }
 
-  private async drain(): Promise<void> {
-    this.running = true;
+  private schedule(): void {
+    if (this.scheduled || this.running >= this.maxRunning || !this.next) return;
+    this.scheduled = true;
+    setImmediate(() => {
+      this.scheduled = false;
+      this.launch();
+    });
+  }
+
+  private launch(): void {
+    const batch = this.next;
+    if (!batch || this.running >= this.maxRunning) return;
+    this.next = null;
+    this.running++;
+    void this.run(batch).finally(() => {
+      this.running--;
+      this.schedule();
+    });
+  }
+
+  private async run(batch: Batch): Promise<void> {
     try {
-      while (this.next) {
-        const batch = this.next;
-        this.next = null;
-        try {
-          // The ids are integers, so the array literal cannot carry anything but numbers.
-          const { rows } = await this.db.query<{ id: number }>(
-            'SELECT id FROM users WHERE id = ANY($1::integer[])',
-            [`{${[...batch.ids].join(',')}}`],
-          );
-          batch.settle(new Set(rows.map((row) => Number(row.id))));
-        } catch (error) {
-          batch.settle(error instanceof Error ? error : new Error(String(error)));
-        }
-      }
-    } finally {
-      this.running = false;
+      // The ids are integers, so the array literal cannot carry anything but numbers.
+      const { rows } = await this.db.query<{ id: number }>(
+        'SELECT id FROM users WHERE id = ANY($1::integer[])',
+        [`{${[...batch.ids].join(',')}}`],
+      );
+      batch.settle(new Set(rows.map((row) => Number(row.id))));
+    } catch (error) {
+      batch.settle(error instanceof Error ? error : new Error(String(error)));
     }
   }
 }
