@@ -6,6 +6,7 @@ import {
   fromStoredChart,
   toStoredChart,
   type BirthInput,
+  type StoredChartResult,
 } from '../astro/index.js';
 import { createAnswer, createAnswerText } from './answers.js';
 import { ChartThreadPool, computeStoredChart } from './chartThreads.js';
@@ -59,11 +60,14 @@ describe('charts computed on the chart threads', () => {
     const there = await computeStoredChart(birth, 2);
     expect(there).toEqual(here);
     expect(there.storedText).toBe(encodeJson(toStoredChart(computeChart(birth))));
-    expect(encodeJson(there.stored)).toBe(there.storedText);
+    // What the readings parse back is the stored form, and it writes back to the same text.
+    expect(JSON.parse(there.storedText)).toEqual(toStoredChart(computeChart(birth)));
+    expect(encodeJson(JSON.parse(there.storedText))).toBe(there.storedText);
   });
 
   it.each(births)('%s: the answer from the stored form is the computed one', async (_, birth) => {
-    const { stored, answerAfterId } = await computeStoredChart(birth, 2);
+    const { storedText, answerAfterId } = await computeStoredChart(birth, 2);
+    const stored = JSON.parse(storedText) as StoredChartResult;
     const computed = encodeJson(writeCreateAnswer(createAnswer(computeChart(birth), 7)));
     expect(encodeJson(writeCreateAnswer(createAnswer(fromStoredChart(stored), 7)))).toBe(computed);
     expect(createAnswerText(answerAfterId, 7)).toBe(computed);
@@ -94,23 +98,23 @@ describe('charts computed on the chart threads', () => {
       hour: i % 24,
     }));
     const answers = await Promise.all(many.map((birth) => computeStoredChart(birth, 3)));
-    expect(answers.map((a) => a.stored)).toEqual(
-      many.map((birth) => toStoredChart(computeChart(birth))),
+    expect(answers.map((a) => a.storedText)).toEqual(
+      many.map((birth) => encodeJson(toStoredChart(computeChart(birth)))),
     );
   });
 
   it('a thread that stops fails what it was computing, and the next chart gets a new thread', async () => {
     const pool = new ChartThreadPool(1);
     const birth = births[0]![1];
-    const stored = toStoredChart(computeChart(birth));
-    expect(await pool.run(birth)).toMatchObject({ computed: { stored } });
+    const storedText = encodeJson(toStoredChart(computeChart(birth)));
+    expect(await pool.run(birth)).toMatchObject({ computed: { storedText } });
     const running = Array.from({ length: 200 }, () => pool.run(birth));
     await pool.close();
     const settled = await Promise.allSettled(running);
     const failed = settled.filter((s) => s.status === 'rejected');
     expect(failed.length).toBeGreaterThan(0);
     expect(String((failed[0] as PromiseRejectedResult).reason)).toMatch(/chart thread stopped/);
-    expect(await pool.run(birth)).toMatchObject({ computed: { stored } });
+    expect(await pool.run(birth)).toMatchObject({ computed: { storedText } });
     await pool.close();
   });
 });

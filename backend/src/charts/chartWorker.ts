@@ -1,6 +1,6 @@
-// The chart threads' side: the engine's computation of one birth, answered in its stored form
-// (plain numbers and strings, which pass between threads unchanged) with the texts the request
-// thread would otherwise write itself: the stored form's JSON and the create answer's.
+// The chart threads' side: the engine's computation of one birth, answered as the texts the
+// request thread would otherwise write itself: the stored form's JSON and the create answer's.
+// Texts cross threads as they are; an object would be copied and rebuilt on the request thread.
 import { parentPort, workerData } from 'node:worker_threads';
 import { encodeJson } from '@orbelle/wire';
 import {
@@ -9,13 +9,12 @@ import {
   fromStoredChart,
   toStoredChart,
   type BirthInput,
-  type StoredChartResult,
 } from '../astro/index.js';
 import { createAnswerAfterId } from './answers.js';
 
-/** A computed chart in its stored form, with that form's JSON and its create answer's text. */
+/** A computed chart: the JSON of its stored form and its create answer's text. */
 export interface ComputedChart {
-  stored: StoredChartResult;
+  /** Plain numbers and strings: `JSON.parse` gives back the stored form. */
   storedText: string;
   /** The create answer's text after the chart id (`createAnswerText` puts the id in). */
   answerAfterId: string;
@@ -39,7 +38,7 @@ export function computeOutcome(birth: BirthInput): ChartOutcome {
     const stored = toStoredChart(computeChart(birth));
     // The answer reads the facts as rebuilt from the stored form, as every later reading does.
     const answerAfterId = createAnswerAfterId(fromStoredChart(stored));
-    return { computed: { stored, storedText: encodeJson(stored), answerAfterId } };
+    return { computed: { storedText: encodeJson(stored), answerAfterId } };
   } catch (error) {
     // Errors cross threads without their class: the caller is told which kind this was.
     if (error instanceof BirthTimeError) return { birthTimeError: error.message };

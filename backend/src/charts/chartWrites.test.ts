@@ -111,6 +111,45 @@ describe('ChartWrites', () => {
     },
   );
 
+  it("keeps the newest own charts however the user's charts came to be", async () => {
+    const a = await addUser();
+    const writes = new ChartWrites(counted());
+    const { rows } = await db.query<{ id: number }>(
+      "INSERT INTO other_persons (user_id, name) VALUES ($1, 'Meera') RETURNING id",
+      [a],
+    );
+    await db.query(
+      `INSERT INTO charts (user_id, person, result, other_person_id) VALUES ($1, '{}', '{"n":0}', $2)`,
+      [a, rows[0]!.id],
+    );
+    const store = (n: number, keep: number) =>
+      writes.store(a, person(`Name ${n}`), `{"n":${n}}`, keep);
+    const own = async () =>
+      (await chartsOf(a)).map((c) => (c.result as { n: number }).n).filter((n) => n > 0);
+
+    for (const n of [1, 2, 3, 4]) await store(n, 3);
+    expect(await own()).toEqual([2, 3, 4]);
+    // A lower limit takes effect with the next chart; a family member's chart is not counted.
+    await store(5, 2);
+    expect(await own()).toEqual([4, 5]);
+    // Another copy's creation that counted its chart but, reading an older snapshot, kept one
+    // chart too many: the next creation makes up for it.
+    await db.query('UPDATE persons SET own_charts_made = 6 WHERE user_id = $1', [a]);
+    await db.query(
+      `INSERT INTO charts (user_id, person, result, own_number) VALUES ($1, '{}', '{"n":6}', 6)`,
+      [a],
+    );
+    expect(await own()).toEqual([4, 5, 6]);
+    await store(7, 2);
+    expect(await own()).toEqual([6, 7]);
+    // Forgetting the person and their charts starts the count again.
+    await db.query('DELETE FROM charts WHERE user_id = $1 AND other_person_id IS NULL', [a]);
+    await db.query('DELETE FROM persons WHERE user_id = $1', [a]);
+    for (const n of [8, 9, 10]) await store(n, 2);
+    expect(await own()).toEqual([9, 10]);
+    expect((await chartsOf(a)).filter((c) => (c.result as { n: number }).n === 0)).toHaveLength(1);
+  });
+
   it('answers null for a user who no longer exists, without failing the others', async () => {
     const a = await addUser();
     const gone = await addUser();

@@ -41,26 +41,29 @@ async function storeWrites(db: Queryable, writes: readonly Write[]): Promise<Map
        ) WITH ORDINALITY AS t(user_id, keep, person, result, n)
      ),
      owner AS (SELECT id FROM users WHERE id = ANY($1::integer[]) ORDER BY id FOR UPDATE),
+     -- The saved person counts the own charts made for it; the update reads the latest count
+     -- even when another copy's creation committed while this one waited for the lock. A new
+     -- person row starts after any chart numbered without one.
      saved AS (
-       INSERT INTO persons (user_id, person)
-       SELECT i.user_id, i.person::json FROM input i JOIN owner o ON o.id = i.user_id
-       ON CONFLICT (user_id) DO UPDATE SET person = EXCLUDED.person, updated_at = now()
-     ),
-     -- The newest of the charts that make room, found by an index walk of the user's own
-     -- charts; MATERIALIZED keeps it one lookup per user rather than one per chart compared.
-     cut AS MATERIALIZED (
-       SELECT i.user_id,
-              (SELECT c.id FROM charts c
-               WHERE c.user_id = i.user_id AND c.other_person_id IS NULL
-               ORDER BY c.id DESC OFFSET i.keep LIMIT 1) AS id
+       INSERT INTO persons (user_id, person, own_charts_made)
+       SELECT i.user_id, i.person::json,
+              coalesce((SELECT max(c.own_number) FROM charts c
+                        WHERE c.user_id = i.user_id AND c.other_person_id IS NULL), 0) + 1
        FROM input i JOIN owner o ON o.id = i.user_id
+       ON CONFLICT (user_id) DO UPDATE SET person = EXCLUDED.person, updated_at = now(),
+         own_charts_made = persons.own_charts_made + 1
+       RETURNING user_id, own_charts_made AS made
      ),
+     -- Every own chart numbered below the newest kept goes, not only the next one: a chart that
+     -- another copy's creation left beyond the count goes with the next creation.
      pruned AS (
-       DELETE FROM charts c USING cut
-       WHERE c.user_id = cut.user_id AND c.other_person_id IS NULL AND c.id <= cut.id
+       DELETE FROM charts c USING saved s JOIN input i ON i.user_id = s.user_id
+       WHERE c.user_id = s.user_id AND c.other_person_id IS NULL
+         AND c.own_number <= s.made - i.keep - 1
      )
-     INSERT INTO charts (user_id, person, result)
-     SELECT i.user_id, i.person::json, i.result::json FROM input i JOIN owner o ON o.id = i.user_id
+     INSERT INTO charts (user_id, person, result, own_number)
+     SELECT i.user_id, i.person::json, i.result::json, s.made
+     FROM input i JOIN saved s ON s.user_id = i.user_id
      ORDER BY i.n
      RETURNING id, user_id`,
     [ids, input],

@@ -43,9 +43,8 @@ export async function createChart(
   const chartId = await chartWrites(db).store(userId, person, computed.storedText, keep);
   // The account was deleted while this request ran.
   if (chartId === null) throw new UnauthorizedError('Authentication required');
-  // The answer and the readings that follow read the facts as rebuilt from the stored form, so
-  // that they answer alike whether or not the chart is still cached.
-  chartFactsCacheOf(db).set(chartId, fromStoredChart(computed.stored));
+  // The readings that follow rebuild the facts from the stored chart on their first request, as
+  // the answer's were: nothing is rebuilt here for readings that may never come.
   return createAnswerText(computed.answerAfterId, chartId);
 }
 

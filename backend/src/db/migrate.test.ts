@@ -51,6 +51,49 @@ describe('migrate', () => {
     expect((await db.query('SELECT user_id FROM persons')).rows).toEqual([{ user_id: 7 }]);
   });
 
+  it("numbers the own charts written before the numbering, in each user's order", async () => {
+    const all = readMigrations();
+    const before = all.filter((m) => m.version < 4);
+    await migrate(db, before);
+    for (const id of [7, 8]) {
+      await db.query(
+        "INSERT INTO users (id, email, first_name, last_name, issuer, subject) VALUES ($1, $2, 'A', 'B', 'i', $2)",
+        [id, `${id}@b.c`],
+      );
+    }
+    await db.query(`INSERT INTO persons (user_id, person) VALUES (7, '{}')`);
+    await db.query("INSERT INTO other_persons (id, user_id, name) VALUES (1, 7, 'Meera')");
+    // Interleaved ids: each user's numbers follow their own charts' order.
+    for (const [user, other] of [
+      [7, null],
+      [8, null],
+      [7, 1],
+      [7, null],
+      [8, null],
+      [7, null],
+    ]) {
+      await db.query(
+        `INSERT INTO charts (user_id, person, result, other_person_id) VALUES ($1, '{}', '{}', $2)`,
+        [user, other],
+      );
+    }
+    await migrate(db);
+    const { rows } = await db.query<{ user_id: number; own_number: number | null }>(
+      'SELECT user_id, own_number FROM charts ORDER BY id',
+    );
+    expect(rows.map((r) => [r.user_id, r.own_number])).toEqual([
+      [7, 1],
+      [8, 1],
+      [7, null],
+      [7, 2],
+      [8, 2],
+      [7, 3],
+    ]);
+    expect((await db.query('SELECT user_id, own_charts_made FROM persons')).rows).toEqual([
+      { user_id: 7, own_charts_made: 3 },
+    ]);
+  });
+
   it('runs concurrent starts one after the other', async () => {
     const results = await Promise.all([migrate(db), migrate(db), migrate(db)]);
     expect(results.flat().sort()).toEqual(readMigrations().map((m) => m.version));

@@ -11,7 +11,7 @@ import {
   type PersonEntryInput,
   type RenamePersonBody,
 } from '@orbelle/wire';
-import { fromStoredChart } from '../astro/index.js';
+import { fromStoredChart, type StoredChartResult } from '../astro/index.js';
 import { readPersonBody } from '../accounts/personBody.js';
 import { loadPerson } from '../accounts/personStore.js';
 import { createAnswer } from '../charts/answers.js';
@@ -110,7 +110,8 @@ export async function addPerson(
 ): Promise<AddPersonAnswer> {
   const name = nameOf(body.name);
   const relation = relationOf(body.relation);
-  const { stored } = await computedChartOf(birthOf(body.kundli_data, 'kundli_data'), threads);
+  const { storedText } = await computedChartOf(birthOf(body.kundli_data, 'kundli_data'), threads);
+  const stored = JSON.parse(storedText) as StoredChartResult;
   const chart = fromStoredChart(stored);
   const json = writePerson({
     id: 0,
