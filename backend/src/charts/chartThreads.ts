@@ -3,15 +3,18 @@
 // answers, it delays every other request in flight. A few worker threads compute the charts
 // while that thread goes on with the rest.
 //
-// The threads are plain workers spoken to with one message each way: a general-purpose pool
-// measured here cost the request thread more per chart (about 350 µs) than computing the chart
-// there (about 200 µs); a bare message costs it about 45 µs.
+// The threads are plain workers, sent one message per event-loop turn however many charts the
+// turn asked for, and answering each chart as it is done: a general-purpose pool measured here
+// cost the request thread more per chart (about 350 µs) than computing the chart there (about
+// 200 µs), and sending a message costs it several microseconds where a task within one costs a
+// fraction of one (creation at 64 connections about a sixth faster than a message per chart).
 import type { Worker } from 'node:worker_threads';
 import { BirthTimeError, type BirthInput } from '../astro/index.js';
 import { startModuleWorker, workerModule } from '../threads/moduleWorker.js';
 import {
   computeOutcome,
   kChartThread,
+  type ChartAnswer,
   type ChartOutcome,
   type ChartTask,
   type ComputedChart,
@@ -26,6 +29,8 @@ function startThread(): Worker {
 interface Thread {
   worker: Worker;
   pending: Map<number, (outcome: ChartOutcome | Error) => void>;
+  /** Tasks of this event-loop turn, sent together when it ends. */
+  unsent: ChartTask[];
 }
 
 /** Up to `size` chart threads, started as the load asks for them; each task to the least busy. */
@@ -44,8 +49,16 @@ export class ChartThreadPool {
       );
       // A thread with work keeps the process alive until it answers; an idle one does not.
       if (thread.pending.size === 1) thread.worker.ref();
-      thread.worker.postMessage(task);
+      thread.unsent.push(task);
+      if (thread.unsent.length === 1) setImmediate(() => this.send(thread));
     });
+  }
+
+  private send(thread: Thread): void {
+    const tasks = thread.unsent;
+    thread.unsent = [];
+    // A thread that stopped meanwhile has already failed these tasks.
+    if (tasks.length > 0 && this.threads.includes(thread)) thread.worker.postMessage(tasks);
   }
 
   /** Starts every thread now, so that the first charts do not wait for a thread's start. */
@@ -71,8 +84,8 @@ export class ChartThreadPool {
 
   private start(): Thread {
     const worker = startThread();
-    const thread: Thread = { worker, pending: new Map() };
-    worker.on('message', ({ id, outcome }: { id: number; outcome: ChartOutcome }) => {
+    const thread: Thread = { worker, pending: new Map(), unsent: [] };
+    worker.on('message', ({ id, outcome }: ChartAnswer) => {
       const settle = thread.pending.get(id);
       thread.pending.delete(id);
       if (thread.pending.size === 0) worker.unref();

@@ -54,9 +54,21 @@ function answer(task: ChartTask): ChartOutcome {
   }
 }
 
+/** What a chart thread answers for one task. */
+export interface ChartAnswer {
+  id: number;
+  outcome: ChartOutcome;
+}
+
 const port = parentPort;
 if (port && (workerData as { kind?: string } | null)?.kind === kChartThread) {
-  port.on('message', (task: ChartTask) => {
-    port.postMessage({ id: task.id, outcome: answer(task) });
+  // Tasks come in batches, one message per event-loop turn of the request thread; each answer
+  // goes back as soon as it is computed, since a batch answered whole kept its first charts
+  // waiting for its last (measured: slower creation at 64 connections).
+  port.on('message', (tasks: ChartTask[]) => {
+    for (const task of tasks) {
+      const reply: ChartAnswer = { id: task.id, outcome: answer(task) };
+      port.postMessage(reply);
+    }
   });
 }

@@ -91,6 +91,24 @@ describe('ChartWrites', () => {
     ]);
   });
 
+  it('stores each text as written, with or without escapes', async () => {
+    const texts = [
+      '{"z":1,"a":27.0,"b":[1.50e3, -0.0]}',
+      '{"t":"a\\"b","u":"\\udfff\\u0000","v":"चंद्र"}',
+      '"plain"',
+    ];
+    const users = [await addUser(), await addUser(), await addUser()];
+    const writes = new ChartWrites(counted());
+    const ids = await Promise.all(
+      users.map((user, i) => writes.store(user, person(`Name ${i}`), texts[i]!)),
+    );
+    const { rows } = await db.query<{ result: string }>(
+      'SELECT result::text AS result FROM charts WHERE id = ANY($1::integer[]) ORDER BY id',
+      [ids],
+    );
+    expect(rows.map((row) => row.result)).toEqual(texts);
+  });
+
   it.each(['pglite', 'postgres'] as const)(
     "on %s keeps one user's writes in order, the last person saved, the oldest charts pruned",
     async (kind) => {

@@ -12,6 +12,17 @@ interface Write {
 }
 
 /**
+ * The field `name` holding the JSON text `json` (one this service's encoder wrote, so a whole
+ * value) as the statement's rows carry it. A text without escapes goes in as it is, kept as
+ * written; one with escapes goes quoted, because the database's JSON reader refuses escapes
+ * inside a document (a lone surrogate, a NUL) that it accepts in a json value of its own, as a
+ * name or a token may hold them. Quoting costs this thread a few microseconds per kilobyte.
+ */
+function jsonField(name: string, json: string): string {
+  return json.includes('\\') ? `"${name}_text":${JSON.stringify(json)}` : `"${name}":${json}`;
+}
+
+/**
  * Saves every write's person as its user's one saved person and stores its chart, in one
  * statement: all of it happens or none, with one round trip. The user ids must differ from each
  * other. Gives each user's new chart id; a user missing from the answer no longer exists.
@@ -24,21 +35,25 @@ async function storeWrites(db: Queryable, writes: readonly Write[]): Promise<Map
   // The ids are integers, so the array literal cannot carry anything but numbers.
   const ids = `{${writes.map((w) => w.userId).join(',')}}`;
   // The rows go as one JSON text, which the driver sends as it is: arrays of texts it would
-  // escape on this thread, a few times slower. The texts go quoted rather than as JSON values
-  // because the database's JSON reader refuses escapes inside a document (a lone surrogate, a
-  // NUL) that it accepts in a json value of its own, as a name or a token may hold them.
+  // escape on this thread, a few times slower.
   const input = `[${writes
     .map(
       (w) =>
-        `{"user_id":${w.userId},"keep":${w.keep},"person":${JSON.stringify(w.person)},` +
-        `"result":${JSON.stringify(w.result)}}`,
+        `{"user_id":${w.userId},"keep":${w.keep},${jsonField('person', w.person)},` +
+        `${jsonField('result', w.result)}}`,
     )
     .join(',')}]`;
   const { rows } = await db.query<{ id: number; user_id: number }>(
     `WITH input AS (
-       SELECT * FROM ROWS FROM (
-         json_to_recordset($2::json) AS (user_id integer, keep bigint, person text, result text)
-       ) WITH ORDINALITY AS t(user_id, keep, person, result, n)
+       SELECT user_id, keep, coalesce(person_text::json, person_value) AS person,
+              coalesce(result_text::json, result_value) AS result, n
+       FROM ROWS FROM (
+         json_to_recordset($2::json) AS (
+           user_id integer, keep bigint, person json, person_text text, result json,
+           result_text text
+         )
+       ) WITH ORDINALITY
+         AS t(user_id, keep, person_value, person_text, result_value, result_text, n)
      ),
      owner AS (SELECT id FROM users WHERE id = ANY($1::integer[]) ORDER BY id FOR UPDATE),
      -- The saved person counts the own charts made for it; the update reads the latest count
@@ -46,7 +61,7 @@ async function storeWrites(db: Queryable, writes: readonly Write[]): Promise<Map
      -- person row starts after any chart numbered without one.
      saved AS (
        INSERT INTO persons (user_id, person, own_charts_made)
-       SELECT i.user_id, i.person::json,
+       SELECT i.user_id, i.person,
               coalesce((SELECT max(c.own_number) FROM charts c
                         WHERE c.user_id = i.user_id AND c.other_person_id IS NULL), 0) + 1
        FROM input i JOIN owner o ON o.id = i.user_id
@@ -62,7 +77,7 @@ async function storeWrites(db: Queryable, writes: readonly Write[]): Promise<Map
          AND c.own_number <= s.made - i.keep - 1
      )
      INSERT INTO charts (user_id, person, result, own_number)
-     SELECT i.user_id, i.person::json, i.result::json, s.made
+     SELECT i.user_id, i.person, i.result, s.made
      FROM input i JOIN saved s ON s.user_id = i.user_id
      ORDER BY i.n
      RETURNING id, user_id`,
