@@ -1,7 +1,9 @@
 // Throughput of POST /proxy/create (validate, compute the chart, save the person and the chart)
 // against an empty authenticated route, at 64 connections taking turns among 64 users, on
 // embedded PGlite and on a PostgreSQL server, measured in one run on loopback; and the
-// creation's 99th percentile. (One user's creations queue on that user's lock by design.)
+// creation's 99th percentile. (One user's creations queue on that user's lock by design.) The two
+// routes take turns over a few rounds and each figure is the median of its rounds, so that the
+// machine's own swings (often a quarter between two runs of a few seconds) fall on both alike.
 import { sendJson } from '../backend/src/http/json.js';
 import { signUp } from '../backend/test/testing/client.js';
 import {
@@ -10,11 +12,19 @@ import {
   targetVerdict,
   throughputOfClients,
   type BenchClient,
+  type Throughput,
 } from './lib.js';
 
 const TARGETS = { pglite: 0.3, postgres: 0.5 };
 const P99_TARGET_MS = 50;
 const CONNECTIONS = 64;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
 
 function personBody(id: string): string {
   return (
@@ -42,8 +52,23 @@ async function measure(kind: 'pglite' | 'postgres', databaseUrl?: string): Promi
     // Warm both paths before measuring; the empty route receives the same bodies.
     await run('/bench/empty');
     await run('/proxy/create');
-    const baseline = await run('/bench/empty');
-    const created = await run('/proxy/create');
+    const empties: Throughput[] = [];
+    const creates: Throughput[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      // Each route goes first in every other round.
+      const order = round % 2 === 0 ? ['empty', 'create'] : ['create', 'empty'];
+      for (const which of order) {
+        if (which === 'empty') empties.push(await run('/bench/empty'));
+        else creates.push(await run('/proxy/create'));
+      }
+    }
+    const baseline = { rps: median(empties.map((t) => t.rps)) };
+    const created = {
+      rps: median(creates.map((t) => t.rps)),
+      p99: median(creates.map((t) => t.p99)),
+    };
+    const rounds = (list: Throughput[]) => list.map((t) => t.rps.toFixed(0)).join(', ');
+    console.log(`[${kind}] rounds (req/s): empty ${rounds(empties)}; create ${rounds(creates)}`);
     const ratio = created.rps / baseline.rps;
     console.log(`[${kind}] empty authenticated route: ${baseline.rps.toFixed(0)} req/s`);
     console.log(
