@@ -1,6 +1,7 @@
 // What the loopback benchmarks share: a throwaway server on an empty data directory (or a
 // throwaway PostgreSQL server) with rate limits out of reach, autocannon throughput from a thread
-// of its own that refuses to average failed answers, and the verdict line printed against each ratio's target.
+// of its own that refuses to average failed answers, and the verdict line printed against each
+// ratio's target.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -58,7 +58,7 @@ export class ChartThreadPool {
     const tasks = thread.unsent;
     thread.unsent = [];
     // A thread that stopped meanwhile has already failed these tasks.
-    if (tasks.length > 0 && this.threads.includes(thread)) thread.worker.postMessage(tasks);
+    if (this.threads.includes(thread)) thread.worker.postMessage(tasks);
   }
 
   /** Starts every thread now, so that the first charts do not wait for a thread's start. */

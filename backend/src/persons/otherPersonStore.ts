@@ -76,7 +76,8 @@ export async function loadOwnLatestChart(
 }
 
 /**
- * Adds a person with their first chart, unless the user already has `cap` other persons.
+ * Adds a person with their first chart (`resultText`, the stored chart's JSON as the chart thread
+ * wrote it), unless the user already has `cap` other persons.
  * Gives the new person's and chart's ids, 'full' at the cap, or null when the user no longer
  * exists. Run it in a transaction: the user's row lock makes the count and the insert one step.
  */
@@ -84,7 +85,7 @@ export async function insertOtherPersonWithChart(
   db: Queryable,
   userId: number,
   person: { name: string; relation: string | null; json: unknown },
-  result: unknown,
+  resultText: string,
   cap: number,
 ): Promise<{ id: number; chartId: number } | 'full' | null> {
   if (!(await lockUser(db, userId))) return null;
@@ -101,7 +102,7 @@ export async function insertOtherPersonWithChart(
   const { rows: charts } = await db.query<{ id: number }>(
     `INSERT INTO charts (user_id, person, result, other_person_id) VALUES ($1, $2, $3, $4)
      RETURNING id`,
-    [userId, encodeJson(person.json), encodeJson(result), id],
+    [userId, encodeJson(person.json), resultText, id],
   );
   return { id, chartId: Number(charts[0]!.id) };
 }

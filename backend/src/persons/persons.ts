@@ -111,8 +111,7 @@ export async function addPerson(
   const name = nameOf(body.name);
   const relation = relationOf(body.relation);
   const { storedText } = await computedChartOf(birthOf(body.kundli_data, 'kundli_data'), threads);
-  const stored = JSON.parse(storedText) as StoredChartResult;
-  const chart = fromStoredChart(stored);
+  const chart = fromStoredChart(JSON.parse(storedText) as StoredChartResult);
   const json = writePerson({
     id: 0,
     name,
@@ -122,7 +121,7 @@ export async function addPerson(
     kundli_data: body.kundli_data,
   });
   const added = await db.transaction((tx) =>
-    insertOtherPersonWithChart(tx, userId, { name, relation, json }, stored, MAX_OTHER_PERSONS),
+    insertOtherPersonWithChart(tx, userId, { name, relation, json }, storedText, MAX_OTHER_PERSONS),
   );
   if (added === null) throw new UnauthorizedError('Authentication required');
   if (added === 'full') {
