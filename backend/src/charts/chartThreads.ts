@@ -9,12 +9,14 @@
 // 200 µs), and sending a message costs it several microseconds where a task within one costs a
 // fraction of one (creation at 64 connections about a sixth faster than a message per chart).
 import type { Worker } from 'node:worker_threads';
-import { BirthTimeError, type BirthInput } from '../astro/index.js';
+import { BirthTimeError } from '../astro/index.js';
+import { BadRequestError } from '../errors.js';
 import { startModuleWorker, workerModule } from '../threads/moduleWorker.js';
 import {
-  computeOutcome,
   kChartThread,
+  outcomeOf,
   type ChartAnswer,
+  type ChartInput,
   type ChartOutcome,
   type ChartTask,
   type ComputedChart,
@@ -40,9 +42,9 @@ export class ChartThreadPool {
 
   constructor(private readonly size: number) {}
 
-  run(birth: BirthInput): Promise<ChartOutcome> {
+  run(input: ChartInput): Promise<ChartOutcome> {
     const thread = this.pick();
-    const task: ChartTask = { id: ++this.lastId, birth };
+    const task: ChartTask = { id: ++this.lastId, ...input };
     return new Promise((resolve, reject) => {
       thread.pending.set(task.id, (outcome) =>
         outcome instanceof Error ? reject(outcome) : resolve(outcome),
@@ -123,16 +125,17 @@ export function warmChartThreads(threads: number): void {
 }
 
 /**
- * The chart of `birth` in its stored form, computed on one of `threads` chart threads (0: on
+ * The chart of `input` in its stored form, computed on one of `threads` chart threads (0: on
  * this thread). Throws BirthTimeError for a birth moment the engine cannot place, as the engine
- * does.
+ * does, and BadRequestError for a request body that names no person with a birth.
  */
 export async function computeStoredChart(
-  birth: BirthInput,
+  input: ChartInput,
   threads: number,
 ): Promise<ComputedChart> {
-  const outcome = threads <= 0 ? computeOutcome(birth) : await poolOf(threads).run(birth);
+  const outcome = threads <= 0 ? outcomeOf(input) : await poolOf(threads).run(input);
   if ('birthTimeError' in outcome) throw new BirthTimeError(outcome.birthTimeError);
+  if ('refused' in outcome) throw new BadRequestError(outcome.refused);
   if ('failure' in outcome) throw new Error(outcome.failure);
   return outcome.computed;
 }

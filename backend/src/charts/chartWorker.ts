@@ -2,7 +2,10 @@
 // request thread would otherwise write itself: the stored form's JSON and the create answer's.
 // Texts cross threads as they are; an object would be copied and rebuilt on the request thread.
 import { parentPort, workerData } from 'node:worker_threads';
-import { encodeJson } from '@orbelle/wire';
+import { encodeJson, WireTypeError, writePerson, type Person } from '@orbelle/wire';
+import { readPersonBody } from '../accounts/personBody.js';
+import { BadRequestError } from '../errors.js';
+import { readJsonText } from '../http/jsonText.js';
 import {
   BirthTimeError,
   computeChart,
@@ -11,6 +14,7 @@ import {
   type BirthInput,
 } from '../astro/index.js';
 import { createAnswerAfterId } from './answers.js';
+import { birthOf } from './birth.js';
 
 /** A computed chart: the JSON of its stored form and its create answer's text. */
 export interface ComputedChart {
@@ -18,16 +22,22 @@ export interface ComputedChart {
   storedText: string;
   /** The create answer's text after the chart id (`createAnswerText` puts the id in). */
   answerAfterId: string;
+  /** For a chart computed from a request's body: the JSON of the person it names, as stored. */
+  personText?: string;
 }
 
 /** What a chart thread answers: the computed chart, or why the birth cannot be computed. */
 export type ChartOutcome =
-  { computed: ComputedChart } | { birthTimeError: string } | { failure: string };
+  | { computed: ComputedChart }
+  | { birthTimeError: string }
+  /** The request body's refusal (answered 400). */
+  | { refused: string }
+  | { failure: string };
 
-export interface ChartTask {
-  id: number;
-  birth: BirthInput;
-}
+/** A birth, or the text of a create request's body naming a person and their birth. */
+export type ChartInput = { birth: BirthInput } | { personBody: string };
+
+export type ChartTask = { id: number } & ChartInput;
 
 /** Marks the threads started for charts, so that no other thread answers their messages. */
 export const kChartThread = 'orbelle-chart-thread';
@@ -46,9 +56,35 @@ export function computeOutcome(birth: BirthInput): ChartOutcome {
   }
 }
 
+/**
+ * The chart of the person a create request's body text names, with the person's stored JSON;
+ * reading the body here spares the request thread its parsing and checks.
+ */
+function personChartOutcome(bodyText: string): ChartOutcome {
+  let person: Person;
+  let birth: BirthInput;
+  try {
+    person = readPersonBody(readJsonText(bodyText));
+    birth = birthOf(person.kundli_data, 'kundli_data');
+  } catch (error) {
+    if (error instanceof WireTypeError || error instanceof BadRequestError) {
+      return { refused: error.message };
+    }
+    throw error;
+  }
+  const outcome = computeOutcome(birth);
+  if ('computed' in outcome) outcome.computed.personText = encodeJson(writePerson(person));
+  return outcome;
+}
+
+/** The outcome of one input; anything but a refusal of the input is thrown. */
+export function outcomeOf(input: ChartInput): ChartOutcome {
+  return 'birth' in input ? computeOutcome(input.birth) : personChartOutcome(input.personBody);
+}
+
 function answer(task: ChartTask): ChartOutcome {
   try {
-    return computeOutcome(task.birth);
+    return outcomeOf(task);
   } catch (error) {
     return { failure: error instanceof Error ? error.message : String(error) };
   }

@@ -116,13 +116,17 @@ export class ChartWrites {
    * are not counted), the oldest making room. Gives the chart id, or null when the user no
    * longer exists.
    */
-  store(
+  store(userId: number, person: Person, resultText: string, keep?: number): Promise<number | null> {
+    return this.storeText(userId, encodeJson(writePerson(person)), resultText, keep);
+  }
+
+  /** `store` with the person as the JSON text `writePerson` and `encodeJson` give. */
+  storeText(
     userId: number,
-    person: Person,
+    personText: string,
     resultText: string,
     keep = 2_147_483_647,
   ): Promise<number | null> {
-    const personText = encodeJson(writePerson(person));
     return new Promise((resolve, reject) => {
       this.queue.push({
         userId,

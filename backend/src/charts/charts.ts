@@ -5,42 +5,43 @@ import {
   toPlain,
   type DashaPeriodInput,
   type DoshaAnswerInput,
-  type Person,
   type PlanetEntryInput,
   type YogaAnswer,
   type Lang,
 } from '@orbelle/wire';
-import {
-  BirthTimeError,
-  fromStoredChart,
-  type BirthInput,
-  type ChartFacts,
-} from '../astro/index.js';
+import { BirthTimeError, fromStoredChart, type ChartFacts } from '../astro/index.js';
 import type { Db } from '../db/db.js';
 import { NotFoundError, UnauthorizedError } from '../errors.js';
 import { createAnswerText, dashaAnswer, planetsAnswer, yogaAnswer } from './answers.js';
-import { birthOf, BirthDetailsError } from './birth.js';
+import { BirthDetailsError } from './birth.js';
 import { doshaAnswer } from './doshaAnswer.js';
 import { chartFactsCacheOf } from './chartFactsCache.js';
 import { loadChart } from './chartStore.js';
 import { computeStoredChart } from './chartThreads.js';
-import type { ComputedChart } from './chartWorker.js';
+import type { ChartInput, ComputedChart } from './chartWorker.js';
 import { chartWrites } from './chartWrites.js';
 
 /**
- * Computes the person's chart (on one of `threads` chart threads), stores it and saves the person
- * as the user's, in one go. The user keeps at most `keep` charts; the oldest make room for the
- * new one. Gives the create answer's JSON text.
+ * Computes the chart of the person that the create request's JSON body text `bodyText` names (on
+ * one of `threads` chart threads, which also read the body), stores it and saves the person as
+ * the user's, in one go. The user keeps at most `keep` charts; the oldest make room for the new
+ * one. Gives the create answer's JSON text. A body naming no person with a computable birth is
+ * refused with the readers' own words (BadRequestError).
  */
 export async function createChart(
   db: Db,
   userId: number,
-  person: Person,
+  bodyText: string,
   keep?: number,
   threads = 0,
 ): Promise<string> {
-  const computed = await computedChartOf(birthOf(person.kundli_data, 'kundli_data'), threads);
-  const chartId = await chartWrites(db).store(userId, person, computed.storedText, keep);
+  const computed = await computedChartOf({ personBody: bodyText }, threads);
+  const chartId = await chartWrites(db).storeText(
+    userId,
+    computed.personText!,
+    computed.storedText,
+    keep,
+  );
   // The account was deleted while this request ran.
   if (chartId === null) throw new UnauthorizedError('Authentication required');
   // The readings that follow rebuild the facts from the stored chart on their first request, as
@@ -48,10 +49,10 @@ export async function createChart(
   return createAnswerText(computed.answerAfterId, chartId);
 }
 
-/** The stored chart of a birth; a birth the engine cannot place is the request's fault. */
-export async function computedChartOf(birth: BirthInput, threads: number): Promise<ComputedChart> {
+/** The stored chart of an input; a birth the engine cannot place is the request's fault. */
+export async function computedChartOf(input: ChartInput, threads: number): Promise<ComputedChart> {
   try {
-    return await computeStoredChart(birth, threads);
+    return await computeStoredChart(input, threads);
   } catch (error) {
     if (error instanceof BirthTimeError) {
       throw new BirthDetailsError(`kundli_data.year: ${error.message}`);

@@ -1,12 +1,11 @@
 import { Ajv, type ValidateFunction } from 'ajv';
 import type { FastifyInstance, FastifySchema } from 'fastify';
-import { parseJson, toPlain } from '@orbelle/wire';
+import { toPlain } from '@orbelle/wire';
 import { BadRequestError } from '../errors.js';
 import { installErrorAnswers } from './errors.js';
+import { readJsonText } from './jsonText.js';
 
 export const BODY_LIMIT = 64 * 1024;
-/** Deeper JSON than this is refused before parsing: no record of ours comes near it. */
-export const MAX_JSON_DEPTH = 64;
 
 // Bodies keep lossless numbers, so the schema sees a plain copy: kinds are checked
 // without coercion ("27" is not a number) and nothing is removed or defaulted.
@@ -29,17 +28,14 @@ export function installJsonHandling(app: FastifyInstance): void {
   app.addContentTypeParser(
     'application/json',
     { parseAs: 'string', bodyLimit: BODY_LIMIT },
-    (_request, body, done) => {
+    (request, body, done) => {
       const text = String(body);
-      // The app sends its JSON content type on GET and DELETE too, sometimes with an empty body.
-      if (text.trim() === '') return done(null, undefined);
-      if (jsonDepth(text) > MAX_JSON_DEPTH) {
-        return done(new BadRequestError('JSON body is nested too deeply'), undefined);
-      }
+      // A route that reads its body elsewhere (on a worker thread) gets the text itself.
+      if (request.routeOptions.config.bodyAsText === true) return done(null, text);
       try {
-        done(null, parseJson(text));
-      } catch {
-        done(new BadRequestError('Malformed JSON body'), undefined);
+        done(null, readJsonText(text));
+      } catch (error) {
+        done(error as Error, undefined);
       }
     },
   );
@@ -63,24 +59,6 @@ export function objectBody(
   required: string[] = Object.keys(properties),
 ): FastifySchema['body'] {
   return { type: 'object', properties, required };
-}
-
-/** The deepest nesting of objects and lists in JSON text (brackets inside strings do not count). */
-export function jsonDepth(text: string): number {
-  let depth = 0;
-  let deepest = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c)
-        i++; // backslash: skip the escaped character
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) inString = true;
-    else if (c === 0x5b || c === 0x7b) deepest = Math.max(deepest, ++depth);
-    else if (c === 0x5d || c === 0x7d) depth--;
-  }
-  return deepest;
 }
 
 function validationError(check: ValidateFunction): Error {

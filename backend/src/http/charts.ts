@@ -6,7 +6,6 @@ import {
   writePlanetsAnswer,
   writeYogaAnswer,
 } from '@orbelle/wire';
-import { readPersonBody } from '../accounts/personBody.js';
 import {
   chartDoshas,
   chartPeriods,
@@ -27,13 +26,13 @@ export async function chartRoutes(app: FastifyInstance): Promise<void> {
   }
   // Storing the chart locks the user's row and stores nothing for a user who is gone, which
   // answers 401: asking the database first whether the user exists would be a second round trip.
-  const userChecked = { config: { userCheckedByHandler: true } };
-  apiRoute(app, API_ROUTES.createChart, userChecked, async (request, reply) => {
-    const person = readPersonBody(request.body);
+  // The chart thread reads the body, so this thread only passes its text on.
+  const createConfig = { config: { userCheckedByHandler: true, bodyAsText: true } };
+  apiRoute(app, API_ROUTES.createChart, createConfig, async (request, reply) => {
     const answerText = await createChart(
       app.db,
       request.userId,
-      person,
+      typeof request.body === 'string' ? request.body : '',
       app.config.maxChartsPerUser,
       app.config.chartThreads,
     );

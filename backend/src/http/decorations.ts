@@ -27,6 +27,8 @@ declare module 'fastify' {
      * authentication verifies the token without asking the database about the user first.
      */
     userCheckedByHandler?: boolean;
+    /** The body reaches the handler as its text, unparsed: the handler has it read elsewhere. */
+    bodyAsText?: boolean;
   }
   interface FastifyRequest {
     userId: number;

@@ -110,7 +110,10 @@ export async function addPerson(
 ): Promise<AddPersonAnswer> {
   const name = nameOf(body.name);
   const relation = relationOf(body.relation);
-  const { storedText } = await computedChartOf(birthOf(body.kundli_data, 'kundli_data'), threads);
+  const { storedText } = await computedChartOf(
+    { birth: birthOf(body.kundli_data, 'kundli_data') },
+    threads,
+  );
   const chart = fromStoredChart(JSON.parse(storedText) as StoredChartResult);
   const json = writePerson({
     id: 0,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonDepth } from './bodies.js';
+import { jsonDepth } from './jsonText.js';
 
 describe('jsonDepth', () => {
   it.each([
