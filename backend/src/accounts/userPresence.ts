@@ -1,22 +1,8 @@
 import type { Db } from '../db/db.js';
-
-interface Batch {
-  ids: Set<number>;
-  done: Promise<Set<number>>;
-  settle(result: Set<number> | Error): void;
-}
-
-function newBatch(): Batch {
-  let settle!: (result: Set<number> | Error) => void;
-  const done = new Promise<Set<number>>((resolve, reject) => {
-    settle = (result) => (result instanceof Error ? reject(result) : resolve(result));
-  });
-  return { ids: new Set(), done, settle };
-}
+import { perDatabase } from '../db/perDatabase.js';
+import { idArray, statementsAtOnce, TurnBatches } from '../db/turnBatches.js';
 
 const MAX_REMEMBERED = 100_000;
-// A server answers several queries at once; the embedded database runs one at a time anyway.
-const SERVER_QUERIES = 4;
 
 /**
  * Whether users still exist, for every authenticated request.
@@ -33,24 +19,27 @@ const SERVER_QUERIES = 4;
  * deletion runs nothing is taken from memory, and a query that overlapped one is not remembered.
  */
 export class UserPresence {
-  private next: Batch | null = null;
-  private running = 0;
-  private scheduled = false;
-  private readonly maxRunning: number;
+  private readonly lookups: TurnBatches<number, true>;
   private readonly remembers: boolean;
   private readonly present = new Set<number>();
   private deletions = 0;
   private epoch = 0;
 
-  constructor(private readonly db: Db) {
+  constructor(db: Db) {
     this.remembers = db.kind === 'pglite';
-    this.maxRunning = db.kind === 'pglite' ? 1 : SERVER_QUERIES;
+    this.lookups = new TurnBatches(statementsAtOnce(db), async (ids) => {
+      const { rows } = await db.query<{ id: number }>(
+        'SELECT id FROM users WHERE id = ANY($1::integer[])',
+        [idArray(ids)],
+      );
+      return new Map(rows.map((row) => [Number(row.id), true]));
+    });
   }
 
   async exists(id: number): Promise<boolean> {
     if (this.remembers && this.deletions === 0 && this.present.has(id)) return true;
     const epoch = this.epoch;
-    const exists = await this.ask(id);
+    const exists = (await this.lookups.get(id)) === true;
     if (exists && this.remembers && this.deletions === 0 && epoch === this.epoch) {
       if (this.present.size >= MAX_REMEMBERED) {
         this.present.delete(this.present.values().next().value!);
@@ -73,57 +62,7 @@ export class UserPresence {
       this.deletions--;
     }
   }
-
-  private async ask(id: number): Promise<boolean> {
-    this.next ??= newBatch();
-    const batch = this.next;
-    batch.ids.add(id);
-    this.schedule();
-    return (await batch.done).has(id);
-  }
-
-  private schedule(): void {
-    if (this.scheduled || this.running >= this.maxRunning || !this.next) return;
-    this.scheduled = true;
-    setImmediate(() => {
-      this.scheduled = false;
-      this.launch();
-    });
-  }
-
-  private launch(): void {
-    const batch = this.next;
-    if (!batch || this.running >= this.maxRunning) return;
-    this.next = null;
-    this.running++;
-    void this.run(batch).finally(() => {
-      this.running--;
-      this.schedule();
-    });
-  }
-
-  private async run(batch: Batch): Promise<void> {
-    try {
-      // The ids are integers, so the array literal cannot carry anything but numbers.
-      const { rows } = await this.db.query<{ id: number }>(
-        'SELECT id FROM users WHERE id = ANY($1::integer[])',
-        [`{${[...batch.ids].join(',')}}`],
-      );
-      batch.settle(new Set(rows.map((row) => Number(row.id))));
-    } catch (error) {
-      batch.settle(error instanceof Error ? error : new Error(String(error)));
-    }
-  }
 }
-
-const byDatabase = new WeakMap<Db, UserPresence>();
 
 /** The one presence record of `db`, shared by everything in this process that uses it. */
-export function userPresence(db: Db): UserPresence {
-  let presence = byDatabase.get(db);
-  if (!presence) {
-    presence = new UserPresence(db);
-    byDatabase.set(db, presence);
-  }
-  return presence;
-}
+export const userPresence = perDatabase((db) => new UserPresence(db));

@@ -4,7 +4,7 @@
 // chart deleted or never owned is refused as before. A stored chart never changes, and ids are
 // never reused within one database, so the facts under an id stay right for as long as they live.
 import type { ChartFacts } from '../astro/index.js';
-import type { Db } from '../db/db.js';
+import { perDatabase } from '../db/perDatabase.js';
 
 export interface ChartFactsCacheOptions {
   /** Most charts kept; the least recently used leave first. */
@@ -56,13 +56,4 @@ export class ChartFactsCache {
 
 // One cache per database: two databases (two test servers in one process) number their charts
 // alike.
-const caches = new WeakMap<Db, ChartFactsCache>();
-
-export function chartFactsCacheOf(db: Db): ChartFactsCache {
-  let cache = caches.get(db);
-  if (!cache) {
-    cache = new ChartFactsCache();
-    caches.set(db, cache);
-  }
-  return cache;
-}
+export const chartFactsCacheOf = perDatabase(() => new ChartFactsCache());

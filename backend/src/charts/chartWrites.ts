@@ -1,5 +1,7 @@
 import { encodeJson, writePerson, type Person } from '@orbelle/wire';
 import type { Db, Queryable } from '../db/db.js';
+import { perDatabase } from '../db/perDatabase.js';
+import { idArray, statementsAtOnce } from '../db/turnBatches.js';
 
 interface Write {
   userId: number;
@@ -32,8 +34,7 @@ function jsonField(name: string, json: string): string {
  * deadlocking or breaking the foreign key, on one database or many copies of the service.
  */
 async function storeWrites(db: Queryable, writes: readonly Write[]): Promise<Map<number, number>> {
-  // The ids are integers, so the array literal cannot carry anything but numbers.
-  const ids = `{${writes.map((w) => w.userId).join(',')}}`;
+  const ids = idArray(writes.map((w) => w.userId));
   // The rows go as one JSON text, which the driver sends as it is: arrays of texts it would
   // escape on this thread, a few times slower.
   const input = `[${writes
@@ -88,8 +89,6 @@ async function storeWrites(db: Queryable, writes: readonly Write[]): Promise<Map
 
 // Bounds one statement's size: a batch this large already amortises the round trip.
 const MAX_BATCH = 256;
-// A server works on several statements at once; the embedded database runs one at a time here.
-const SERVER_STATEMENTS = 4;
 
 /**
  * Chart creations of many requests stored together. Writes arriving while statements run are
@@ -107,7 +106,7 @@ export class ChartWrites {
   private readonly maxRunning: number;
 
   constructor(private readonly db: Db) {
-    this.maxRunning = db.kind === 'pglite' ? 1 : SERVER_STATEMENTS;
+    this.maxRunning = statementsAtOnce(db);
   }
 
   /**
@@ -201,14 +200,5 @@ export class ChartWrites {
   }
 }
 
-const byDatabase = new WeakMap<Db, ChartWrites>();
-
 /** The one chart writer of `db`, shared by everything in this process that uses it. */
-export function chartWrites(db: Db): ChartWrites {
-  let writes = byDatabase.get(db);
-  if (!writes) {
-    writes = new ChartWrites(db);
-    byDatabase.set(db, writes);
-  }
-  return writes;
-}
+export const chartWrites = perDatabase((db) => new ChartWrites(db));
