@@ -5,6 +5,7 @@ import { openPglite } from '../db/pglite.js';
 import { NotFoundError } from '../errors.js';
 import { savePerson } from './personStore.js';
 import { savedPerson } from './savedPerson.js';
+import { addTestUser } from '../db/testing/testUsers.js';
 
 let base: Db;
 let db: Db;
@@ -19,15 +20,6 @@ const personJson = (name: string) => ({
   fcm_token: '',
   kundli_data: { day: 1, month: 2, year: 1990, hour: 3, min: 4, location: 'Pune', lat: 18.5 },
 });
-
-async function addUser(email: string): Promise<number> {
-  const { rows } = await base.query<{ id: number }>(
-    `INSERT INTO users (email, first_name, last_name, issuer, subject)
-     VALUES ($1, 'A', 'B', 'i', $1) RETURNING id`,
-    [email],
-  );
-  return rows[0]!.id;
-}
 
 beforeAll(async () => {
   base = await openPglite(null);
@@ -50,7 +42,11 @@ afterAll(() => base.close());
 
 describe('savedPerson', () => {
   it('answers the asks of one turn with one query, each user their own person', async () => {
-    const [a, b, none] = [await addUser('a@x'), await addUser('b@x'), await addUser('c@x')];
+    const [a, b, none] = [
+      await addTestUser(base, 'a'),
+      await addTestUser(base, 'b'),
+      await addTestUser(base, 'c'),
+    ];
     await savePerson(base, a, personJson('Asha'));
     await savePerson(base, b, personJson('Bela'));
     queries = 0;
@@ -67,7 +63,7 @@ describe('savedPerson', () => {
   });
 
   it('reads the person as it is now, and a failed query fails only its own turn', async () => {
-    const a = await addUser('d@x');
+    const a = await addTestUser(base, 'd');
     await savePerson(base, a, personJson('Asha'));
     expect((await savedPerson(db, a)).name).toBe('Asha');
     await savePerson(base, a, personJson('Asha Rao'));

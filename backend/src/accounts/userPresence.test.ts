@@ -4,6 +4,7 @@ import { migrate } from '../db/migrate.js';
 import { openPglite } from '../db/pglite.js';
 import { deleteAccount } from './deletion.js';
 import { UserPresence, userPresence } from './userPresence.js';
+import { addTestUser } from '../db/testing/testUsers.js';
 
 let db: Db;
 let queries: number;
@@ -19,17 +20,6 @@ function counted(kind: Db['kind']): Db {
   };
 }
 
-let users = 0;
-async function addUser(name: string): Promise<number> {
-  const email = `${name}.${++users}`;
-  const { rows } = await db.query<{ id: number }>(
-    `INSERT INTO users (email, first_name, last_name, issuer, subject)
-     VALUES ($1, 'A', 'B', 'i', $1) RETURNING id`,
-    [email],
-  );
-  return rows[0]!.id;
-}
-
 beforeAll(async () => {
   db = await openPglite(null);
   await migrate(db);
@@ -41,7 +31,7 @@ afterAll(() => db.close());
 
 describe('UserPresence', () => {
   it('answers calls made together with one statement, each for its own user', async () => {
-    const [a, b] = [await addUser('a@x'), await addUser('b@x')];
+    const [a, b] = [await addTestUser(db, 'a'), await addTestUser(db, 'b')];
     const presence = new UserPresence(counted('postgres'));
     const answers = await Promise.all([a, b, a, 999, b].map((id) => presence.exists(id)));
     expect(answers).toEqual([true, true, true, false, true]);
@@ -54,7 +44,7 @@ describe('UserPresence', () => {
   ] as const)(
     'on %s runs at most %i queries at once, calls of later turns not waiting for the first',
     async (kind, most) => {
-      const id = await addUser('a@x');
+      const id = await addTestUser(db, 'a');
       let running = 0;
       let highest = 0;
       let release!: () => void;
@@ -86,7 +76,7 @@ describe('UserPresence', () => {
   );
 
   it('on a shared server asks every time, so a deletion by another copy counts at once', async () => {
-    const id = await addUser('a@x');
+    const id = await addTestUser(db, 'a');
     const presence = new UserPresence(counted('postgres'));
     expect(await presence.exists(id)).toBe(true);
     await db.query('DELETE FROM users WHERE id = $1', [id]);
@@ -94,7 +84,7 @@ describe('UserPresence', () => {
   });
 
   it('on its own database remembers users until their account is deleted', async () => {
-    const [a, b] = [await addUser('a@x'), await addUser('b@x')];
+    const [a, b] = [await addTestUser(db, 'a'), await addTestUser(db, 'b')];
     const own = counted('pglite');
     const presence = userPresence(own);
     expect(await presence.exists(a)).toBe(true);
@@ -109,7 +99,7 @@ describe('UserPresence', () => {
   });
 
   it('does not remember an answer read while a deletion ran', async () => {
-    const id = await addUser('a@x');
+    const id = await addTestUser(db, 'a');
     const presence = new UserPresence(counted('pglite'));
     let finish!: () => void;
     const deletion = presence.whileDeleting(id, async () => {

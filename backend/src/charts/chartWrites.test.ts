@@ -5,6 +5,7 @@ import type { Db } from '../db/db.js';
 import { migrate } from '../db/migrate.js';
 import { openPglite } from '../db/pglite.js';
 import { ChartWrites } from './chartWrites.js';
+import { addTestUser } from '../db/testing/testUsers.js';
 
 let db: Db;
 let statements: number;
@@ -22,17 +23,6 @@ function counted(
       return db.query(sql, params);
     },
   };
-}
-
-let users = 0;
-async function addUser(): Promise<number> {
-  const email = `writer.${++users}@x`;
-  const { rows } = await db.query<{ id: number }>(
-    `INSERT INTO users (email, first_name, last_name, issuer, subject)
-     VALUES ($1, 'A', 'B', 'i', $1) RETURNING id`,
-    [email],
-  );
-  return rows[0]!.id;
 }
 
 function person(name: string): Person {
@@ -71,7 +61,7 @@ describe('ChartWrites', () => {
   it('stores writes arriving together in one statement, each for its own user', async () => {
     // Quotes, a backslash and other scripts pass through the statement's JSON unchanged.
     const third = 'Chandra "Chandu" \\ चंद्र';
-    const [a, b, c] = [await addUser(), await addUser(), await addUser()];
+    const [a, b, c] = [await addTestUser(db), await addTestUser(db), await addTestUser(db)];
     statements = 0;
     const writes = new ChartWrites(counted());
     const ids = await Promise.all([
@@ -97,7 +87,7 @@ describe('ChartWrites', () => {
       '{"t":"a\\"b","u":"\\udfff\\u0000","v":"चंद्र"}',
       '"plain"',
     ];
-    const users = [await addUser(), await addUser(), await addUser()];
+    const users = [await addTestUser(db), await addTestUser(db), await addTestUser(db)];
     const writes = new ChartWrites(counted());
     const ids = await Promise.all(
       users.map((user, i) => writes.store(user, person(`Name ${i}`), texts[i]!)),
@@ -112,8 +102,8 @@ describe('ChartWrites', () => {
   it.each(['pglite', 'postgres'] as const)(
     "on %s keeps one user's writes in order, the last person saved, the oldest charts pruned",
     async (kind) => {
-      const a = await addUser();
-      const b = await addUser();
+      const a = await addTestUser(db);
+      const b = await addTestUser(db);
       const writes = new ChartWrites(counted(undefined, kind));
       const ids = await Promise.all(
         [1, 2, 3, 4].map((n) => writes.store(a, person(`Name ${n}`), `{"n":${n}}`, 2)),
@@ -130,7 +120,7 @@ describe('ChartWrites', () => {
   );
 
   it("keeps the newest own charts however the user's charts came to be", async () => {
-    const a = await addUser();
+    const a = await addTestUser(db);
     const writes = new ChartWrites(counted());
     const { rows } = await db.query<{ id: number }>(
       "INSERT INTO other_persons (user_id, name) VALUES ($1, 'Meera') RETURNING id",
@@ -169,8 +159,8 @@ describe('ChartWrites', () => {
   });
 
   it('answers null for a user who no longer exists, without failing the others', async () => {
-    const a = await addUser();
-    const gone = await addUser();
+    const a = await addTestUser(db);
+    const gone = await addTestUser(db);
     await db.query('DELETE FROM users WHERE id = $1', [gone]);
     const writes = new ChartWrites(counted());
     const [kept, lost] = await Promise.all([
@@ -183,7 +173,7 @@ describe('ChartWrites', () => {
   });
 
   it('a statement refused for one write fails that write alone', async () => {
-    const [a, b] = [await addUser(), await addUser()];
+    const [a, b] = [await addTestUser(db), await addTestUser(db)];
     // Refuses any statement that carries user b.
     const writes = new ChartWrites(
       counted((params) => String(params[0]).split(/[{},]/).includes(String(b))),
