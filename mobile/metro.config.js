@@ -1,4 +1,5 @@
-// Expo's bundler settings, with one change for the web build: see the resolver below.
+// Expo's bundler settings, with one change for the web build: see the resolver below. (The web
+// export is also tree-shaken, by the settings in package.json's build:web.)
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 

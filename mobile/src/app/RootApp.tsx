@@ -32,9 +32,11 @@ import { installFontFallbacks } from './fontFallbacks';
 import { appLinking } from './linking';
 // The page's language follows the app's from here on.
 import '../i18n/i18n';
-// Read with the first screen: in the browser its Back listener must be in place before the
-// navigator's own, even though only later pages use it.
-import './browserHistory';
+import { watchLeftEntries } from './browserHistory';
+
+// With the first screen: in the browser this Back listener must be in place before the navigator's
+// own, even though only later pages mark entries.
+watchLeftEntries();
 
 /** Shown by the system's task switcher and as the browser tab's title. */
 export const kAppTitle = 'Orbelle';

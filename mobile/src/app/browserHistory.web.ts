@@ -12,10 +12,14 @@ interface EntryState {
 
 const entry = () => window.history.state as EntryState | null;
 
-// An entry marked as left stands for pages that are gone: arriving at it by Back goes on back at
-// once, so Back from the only page leaves the app. Registered before the navigator's own listener
-// (at load, capturing) so the navigator never sees such an arrival.
-if (typeof window !== 'undefined') {
+/**
+ * Lets an entry marked as left stand for pages that are gone: arriving at it by Back goes on back
+ * at once, so Back from the only page leaves the app. Called as the first screen's module loads,
+ * before the navigator registers its own listener (and capturing), so the navigator never sees
+ * such an arrival. A call, not an import for its effect, so no bundler can drop or defer it.
+ */
+export function watchLeftEntries(): void {
+  if (typeof window === 'undefined') return;
   window.addEventListener(
     'popstate',
     (event) => {

@@ -1,6 +1,4 @@
-// Not every Hermes build carries Intl.PluralRules, which i18next needs to choose a language's plural
-// forms; the polyfill installs itself only where it is missing or incomplete.
-import 'intl-pluralrules';
+import './pluralRules';
 import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { useSyncExternalStore } from 'react';
