@@ -7,6 +7,7 @@
 import { sendJson } from '../backend/src/http/json.js';
 import { signUp } from '../backend/test/testing/client.js';
 import {
+  median,
   startBenchPostgres,
   startBenchServer,
   targetVerdict,
@@ -19,12 +20,6 @@ const TARGETS = { pglite: 0.3, postgres: 0.5 };
 const P99_TARGET_MS = 50;
 const CONNECTIONS = 64;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 function personBody(id: string): string {
   return (

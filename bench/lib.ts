@@ -138,6 +138,13 @@ export async function requestsPerSecond(
   return (await throughput(url, token, method, body)).rps;
 }
 
+/** The middle of `values` (the mean of the two middle ones for an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
 /** `(target >= 0.5) OK`, or `BELOW TARGET` / `ABOVE TARGET` when the ratio misses it. */
 export function targetVerdict(ratio: number, target: number, bound: 'atLeast' | 'atMost'): string {
   return bound === 'atLeast'

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { ensureWebBuild, findChromium, root } from '../scripts/lib.mjs';
-import { freePort } from './lib.js';
+import { freePort, median } from './lib.js';
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
 
@@ -228,8 +228,7 @@ async function main(): Promise<void> {
       }
       await context.close();
     }
-    const sorted = [...times].sort((a, b) => a - b);
-    const median = sorted[sorted.length >> 1]!;
+    const middle = median(times);
     console.log(
       `Chromium on loopback, the service of ${serviceRoot}, ${RUNS} new accounts after one warm-up`,
     );
@@ -239,7 +238,7 @@ async function main(): Promise<void> {
       for (const [i, order] of orders.entries()) console.log(`  run ${i + 1} requests: ${order}`);
     }
     console.log(`  each answer's wait in ms, last run: ${serverMs[serverMs.length - 1]}`);
-    console.log(`"Confirm" to the whole chart screen, median = ${median.toFixed(0)} ms`);
+    console.log(`"Confirm" to the whole chart screen, median = ${middle.toFixed(0)} ms`);
   } finally {
     await browser.close().catch(() => {});
     await server.close();

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 // The root scripts' helpers: the same build check and Chromium lookup `npm test` uses.
 import { ensureWebBuild, findChromium, root } from '../scripts/lib.mjs';
-import { startBenchServer, targetVerdict } from './lib.js';
+import { median, startBenchServer, targetVerdict } from './lib.js';
 
 const TARGET_SECONDS = 3;
 const TARGET_JS_KB = 500;
@@ -130,7 +130,6 @@ async function main(): Promise<void> {
       await context.close();
     }
 
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
     const firstSeconds = median(first.map((l) => l.interactiveMs)) / 1000;
     const repeatSeconds = median(repeat.map((l) => l.interactiveMs)) / 1000;
     const scriptKb = median(first.map((l) => l.scriptBytes)) / 1000;

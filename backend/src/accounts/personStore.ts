@@ -1,5 +1,6 @@
 import { encodeJson, parseJson, writePerson, type Person } from '@orbelle/wire';
 import type { Queryable } from '../db/db.js';
+import { idArray } from '../db/idArray.js';
 import { readPersonBody } from './personBody.js';
 import { lockUser } from './userStore.js';
 
@@ -26,7 +27,24 @@ export async function loadPerson(db: Queryable, userId: number): Promise<Person 
     'SELECT person::text AS person FROM persons WHERE user_id = $1',
     [userId],
   );
-  return rows[0] ? readPersonBody(parseJson(rows[0].person)) : null;
+  return rows[0] ? personOfText(rows[0].person) : null;
+}
+
+/** The saved persons' stored JSON texts, by user; a user without a saved person is left out. */
+export async function savedPersonTexts(
+  db: Queryable,
+  userIds: readonly number[],
+): Promise<Map<number, string>> {
+  const { rows } = await db.query<{ user_id: number; person: string }>(
+    'SELECT user_id, person::text AS person FROM persons WHERE user_id = ANY($1::integer[])',
+    [idArray(userIds)],
+  );
+  return new Map(rows.map((row) => [Number(row.user_id), row.person]));
+}
+
+/** A saved person from its stored JSON text. */
+export function personOfText(text: string): Person {
+  return readPersonBody(parseJson(text));
 }
 
 /**

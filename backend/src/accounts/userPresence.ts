@@ -1,6 +1,7 @@
 import type { Db } from '../db/db.js';
 import { perDatabase } from '../db/perDatabase.js';
-import { idArray, statementsAtOnce, TurnBatches } from '../db/turnBatches.js';
+import { idArray } from '../db/idArray.js';
+import { statementsAtOnce, TurnBatches } from '../db/turnBatches.js';
 
 const MAX_REMEMBERED = 100_000;
 

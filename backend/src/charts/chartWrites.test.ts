@@ -1,4 +1,4 @@
-import { parseJson, toPlain, type Person } from '@orbelle/wire';
+import { encodeJson, parseJson, toPlain, writePerson } from '@orbelle/wire';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readPersonBody } from '../accounts/personBody.js';
 import type { Db } from '../db/db.js';
@@ -25,12 +25,17 @@ function counted(
   };
 }
 
-function person(name: string): Person {
-  return readPersonBody(
-    parseJson(
-      `{"id":0,"name":${JSON.stringify(name)},"self":true,"sex":false,"fcm_token":"","kundli_data":` +
-        '{"day":1,"month":2,"year":1990,"hour":3,"min":4,"location":"Pune, India",' +
-        '"lat":18.52,"lon":73.86,"tzone":5.5}}',
+/** A person's stored JSON, as the chart threads write it. */
+function person(name: string): string {
+  return encodeJson(
+    writePerson(
+      readPersonBody(
+        parseJson(
+          `{"id":0,"name":${JSON.stringify(name)},"self":true,"sex":false,"fcm_token":"",` +
+            '"kundli_data":{"day":1,"month":2,"year":1990,"hour":3,"min":4,"location":"Pune, India",' +
+            '"lat":18.52,"lon":73.86,"tzone":5.5}}',
+        ),
+      ),
     ),
   );
 }

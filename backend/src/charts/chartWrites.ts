@@ -1,7 +1,7 @@
-import { encodeJson, writePerson, type Person } from '@orbelle/wire';
 import type { Db, Queryable } from '../db/db.js';
 import { perDatabase } from '../db/perDatabase.js';
-import { idArray, statementsAtOnce } from '../db/turnBatches.js';
+import { idArray } from '../db/idArray.js';
+import { statementsAtOnce } from '../db/turnBatches.js';
 
 interface Write {
   userId: number;
@@ -110,17 +110,12 @@ export class ChartWrites {
   }
 
   /**
-   * Saves `person` as the user's saved person and stores the JSON text `resultText` as a new
-   * chart of theirs; the user keeps at most `keep` charts of their own (other persons' charts
-   * are not counted), the oldest making room. Gives the chart id, or null when the user no
-   * longer exists.
+   * Saves the person whose stored JSON is `personText` (as `writePerson` and `encodeJson` give it)
+   * as the user's saved person and stores the JSON text `resultText` as a new chart of theirs; the
+   * user keeps at most `keep` charts of their own (other persons' charts are not counted), the
+   * oldest making room. Gives the chart id, or null when the user no longer exists.
    */
-  store(userId: number, person: Person, resultText: string, keep?: number): Promise<number | null> {
-    return this.storeText(userId, encodeJson(writePerson(person)), resultText, keep);
-  }
-
-  /** `store` with the person as the JSON text `writePerson` and `encodeJson` give. */
-  storeText(
+  store(
     userId: number,
     personText: string,
     resultText: string,

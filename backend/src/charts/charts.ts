@@ -36,7 +36,7 @@ export async function createChart(
   threads = 0,
 ): Promise<string> {
   const computed = await computedChartOf({ personBody: bodyText }, threads);
-  const chartId = await chartWrites(db).storeText(
+  const chartId = await chartWrites(db).store(
     userId,
     computed.personText!,
     computed.storedText,

@@ -69,11 +69,6 @@ export class TurnBatches<Key, Value> {
   }
 }
 
-/** Integer ids as a PostgreSQL array literal: integers, so it cannot carry anything but numbers. */
-export function idArray(ids: readonly number[]): string {
-  return `{${ids.join(',')}}`;
-}
-
 /**
  * How many statements of one kind to run at once on `db`: a server answers several at once; the
  * embedded database runs one at a time anyway.
